@@ -1,0 +1,32 @@
+// Two projects: `app` renders components under jest-expo; `node` runs the request layer and the
+// stores in plain Node with its real fetch, so they talk to the demo back-end over loopback.
+const memoryModules = {
+  '^expo-constants$': '<rootDir>/src/test/expoConstants.ts',
+  '^@react-native-async-storage/async-storage$':
+    '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+  '^expo-secure-store$': '<rootDir>/src/test/secureStoreMemory.ts',
+  '^expo-crypto$': '<rootDir>/src/test/expoCrypto.ts',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      moduleNameMapper: {
+        ...memoryModules,
+        '^react-native-maps$': '<rootDir>/src/test/reactNativeMaps.tsx',
+      },
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$', '/e2e/', '/dist/'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupApp.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+      moduleNameMapper: memoryModules,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
