@@ -26,6 +26,8 @@ module.exports = {
       testMatch: ['**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       moduleNameMapper: memoryModules,
+      globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
+      setupFiles: ['<rootDir>/src/test/backendEnv.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -14,7 +14,7 @@ describe('node test project', () => {
   });
 
   it('reads the build settings', () => {
-    expect(settings.apiMode).toBe('prod');
-    expect(settings.apiBaseUrl.all_local).toBe('http://localhost:3000');
+    expect(settings.apiMode).toBe('all_local');
+    expect(settings.apiBaseUrl.all_local).toBe(`http://127.0.0.1:${process.env.ORVIK_TEST_GENERAL_PORT}`);
   });
 });
