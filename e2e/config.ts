@@ -1,0 +1,8 @@
+// Fixed loopback ports for the browser journeys; the web build is made to reach these.
+export const E2E_PORTS = {
+  web: Number(process.env.E2E_WEB_PORT ?? '39390'),
+  general: Number(process.env.E2E_GENERAL_PORT ?? '39300'),
+  java: Number(process.env.E2E_JAVA_PORT ?? '39380'),
+};
+
+export const E2E_DIST = 'dist-e2e';
