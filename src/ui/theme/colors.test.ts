@@ -96,8 +96,8 @@ describe('colour descriptions', () => {
 
   it('describes soil tension as a scale of five segments with rounded ends', () => {
     const description = statusTypeDataDescription('soil-tension');
-    expect(description?.type).toBe('color_scale');
-    const segments = description?.data ?? [];
+    if (description?.type !== 'color_scale') throw new Error('expected a colour scale');
+    const segments = description.data;
     expect(segments).toHaveLength(5);
     expect(segments[0]).toEqual({
       color: '#793f2d',
