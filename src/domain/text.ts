@@ -1,0 +1,57 @@
+import { toLower, toUpper } from 'es-toolkit/compat';
+
+const LEADING_NUMBER = /^\d+/;
+const FIRST_NUMBER = /\d+/;
+const FIRST_NON_NUMBER = /\D+/;
+const NON_ALPHANUMERIC = /[^\p{L}\p{N}]/gu;
+
+// Shortens a name for a narrow place: the kept part plus "..." is one unit longer than `maxLength`.
+export function cutLongText(text: string, maxLength: number): string {
+  return text.length <= maxLength ? text : `${text.slice(0, Math.max(0, maxLength - 1))}...`;
+}
+
+export function getWordByCount(word: string, count: number): string {
+  return count > 1 && !word.endsWith('s') ? `${word}s` : word;
+}
+
+export function upper(text: string): string {
+  return toUpper(text);
+}
+
+export function lower(text: string): string {
+  return toLower(text);
+}
+
+// The "abc" sort key: a leading number, else the first word lower-cased and stripped of
+// everything but letters and digits.
+export function textNumberOrABC(text: string): number | string {
+  const leading = LEADING_NUMBER.exec(text);
+  if (leading) return Number(leading[0]);
+  const word = FIRST_NON_NUMBER.exec(text)?.[0] ?? '';
+  return word.toLowerCase().replace(NON_ALPHANUMERIC, '');
+}
+
+// The "numeric" sort key, which breaks ties within one "abc" key: Block 9 before Block 12.
+export function textNumericPart(text: string): number | null {
+  if (LEADING_NUMBER.test(text)) return null;
+  const first = FIRST_NUMBER.exec(text);
+  return first ? Number(first[0]) : null;
+}
+
+export function fixedNumber(value: number, decimals?: number): number | string {
+  if (Number.isInteger(value)) return value;
+  if (decimals) return value.toFixed(decimals);
+  const fraction = String(value).split('.')[1];
+  return value.toFixed(fraction?.length === 1 ? 1 : 2);
+}
+
+export function charRepeater(text: string, count: number): string {
+  let result = '';
+  for (let i = 0; i < count; i += 1) result += text;
+  return result;
+}
+
+export function containChar(char: string, textOrList: string | readonly string[]): boolean {
+  const units = typeof textOrList === 'string' ? textOrList.split('') : textOrList;
+  return units.some((unit) => unit === char);
+}
