@@ -34,3 +34,6 @@ export const CODE_PUSH_KEY: {
   readonly ios: { readonly dev: string; readonly stage: string; readonly prod: string };
   readonly android: { readonly dev: string; readonly stage: string; readonly prod: string };
 } = keys.codePushKey;
+
+// The one account whose side menu shows the person's name whatever the role.
+export const SIDEBAR_PERSON_NAME_USER_ID = 7356;
