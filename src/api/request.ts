@@ -1,0 +1,158 @@
+import type { JsonValue } from './types';
+
+/** "token" sends the account token; any other value (the app uses "jwt") the JSON Web Token. */
+export type AuthType = 'token' | 'jwt';
+
+export type QueryValue =
+  string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+
+/** A flat record of query parameters for GET, the JSON body for every other method. */
+export type RequestParams = object | string | number | boolean | null;
+
+export interface RequestOptions {
+  url: string;
+  method?: string;
+  params?: RequestParams;
+  authToken?: string;
+  jwtToken?: string;
+  authType?: AuthType;
+  baseUrl?: string;
+  signal?: AbortSignal;
+  fetchFile?: boolean;
+  appName?: string;
+}
+
+export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Accept-Encoding': 'gzip, deflate, br',
+  Connection: 'keep-alive',
+  'Content-Type': 'application/json',
+};
+
+const STATUS_NAME = 'Request failed with status ';
+
+export interface RequestErrorRecord {
+  name: string;
+  message: string;
+  stack: string;
+  responseText: string;
+  responseJson?: JsonValue;
+}
+
+/** The failure of a request that the server answered; the status appears only in `name`. */
+export class RequestError extends Error implements RequestErrorRecord {
+  override name: string;
+  override message: string;
+  override stack: string;
+  responseText: string;
+  responseJson?: JsonValue;
+
+  constructor(record: RequestErrorRecord) {
+    super(record.message);
+    this.name = record.name;
+    this.message = record.message;
+    this.stack = record.stack;
+    this.responseText = record.responseText;
+    if ('responseJson' in record) this.responseJson = record.responseJson;
+  }
+
+  toJSON(): RequestErrorRecord {
+    const { name, message, stack, responseText } = this;
+    return 'responseJson' in this
+      ? { name, message, stack, responseText, responseJson: this.responseJson }
+      : { name, message, stack, responseText };
+  }
+}
+
+function queryText(value: Exclude<QueryValue, null | undefined>): string {
+  if (Array.isArray(value)) return value.map((item) => encodeURIComponent(String(item))).join(',');
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * The query to append: "?" (or "&" when the address already has a query) and the pairs, without
+ * the null, absent and empty values. Keys and values are percent-encoded, so a value holding
+ * "&", "=" or a blank stays one value; the "," between list items is kept as it is.
+ */
+export function buildQueryParams(params: object = {}, continuing = false): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params) as [string, QueryValue][]) {
+    if (value === null || value === undefined || value === '') continue;
+    pairs.push(`${encodeURIComponent(key)}=${queryText(value)}`);
+  }
+  if (pairs.length === 0) return '';
+  return (continuing ? '&' : '?') + pairs.join('&');
+}
+
+// No header at all when the token that `authType` picks is empty: an empty credential is none.
+function authorization(options: RequestOptions): string | undefined {
+  if ((options.authType ?? 'token') === 'token') {
+    return options.authToken ? `Token token=${options.authToken}` : undefined;
+  }
+  return options.jwtToken || undefined;
+}
+
+function parserError(error: unknown, responseText: string): RequestError {
+  const parsed = error instanceof Error ? error : new Error(String(error));
+  return new RequestError({
+    name: parsed.name,
+    message: parsed.message,
+    stack: parsed.stack ?? '',
+    responseText,
+  });
+}
+
+function parseJson(text: string): JsonValue {
+  return JSON.parse(text) as JsonValue;
+}
+
+async function failure(response: Response): Promise<RequestError> {
+  const name = `${STATUS_NAME}${response.status}`;
+  const message = response.url ?? '';
+  const stack = response.type ?? '';
+  if (response.body === null) {
+    return new RequestError({ name, message, stack, responseText: String(response.status) });
+  }
+  const responseText = await response.text();
+  try {
+    return new RequestError({ name, message, stack, responseText, responseJson: parseJson(responseText) });
+  } catch (error) {
+    return parserError(error, responseText);
+  }
+}
+
+/**
+ * Sends one request and answers the parsed JSON of a 2xx reply (null for 204 No Content), or the
+ * body as a Blob with `fetchFile`. Fails with a RequestError when the server answered otherwise,
+ * or with the client's own error when no reply arrived.
+ */
+export function fetchUrl(options: RequestOptions & { fetchFile: true }): Promise<Blob>;
+export function fetchUrl<T = JsonValue>(options: RequestOptions): Promise<T>;
+export async function fetchUrl(options: RequestOptions): Promise<unknown> {
+  const method = options.method ?? 'GET';
+  let url = `${options.baseUrl ?? ''}${options.url}`;
+  const headers: Record<string, string> = { ...REQUEST_HEADERS };
+  let body: string | undefined;
+  if (method === 'GET') {
+    if (typeof options.params === 'object' && options.params !== null)
+      url += buildQueryParams(options.params);
+  } else if (options.params !== undefined) {
+    body = JSON.stringify(options.params);
+  }
+  const auth = authorization(options);
+  if (auth !== undefined) headers.Authorization = auth;
+  if (options.appName) headers.AppName = options.appName;
+
+  const response = await fetch(url, { method, headers, body, signal: options.signal });
+  if (!response.ok) throw await failure(response);
+  if (response.status === 204) return null;
+  if (options.fetchFile) return response.blob();
+  const text = await response.text();
+  try {
+    return parseJson(text);
+  } catch (error) {
+    throw parserError(error, text);
+  }
+}
