@@ -1,3 +1,4 @@
+import { API_MODE } from './app';
 import { settings } from './settings';
 
 export const API_MODES = {
@@ -12,12 +13,6 @@ export const API_MODES = {
 } as const;
 
 export type ApiMode = (typeof API_MODES)[keyof typeof API_MODES];
-
-const MODE_VALUES: readonly string[] = Object.values(API_MODES);
-
-export function isApiMode(value: string): value is ApiMode {
-  return MODE_VALUES.includes(value);
-}
 
 export const JAVA_SUB_DOMAINS = {
   GENERAL: 'general',
@@ -184,13 +179,6 @@ export function buildEndpointTables(
     TOKEN_ORIGINS: [...new Set(ownOrigins)],
   };
 }
-
-function buildMode(value: string): ApiMode {
-  if (!isApiMode(value)) throw new Error(`Unknown API mode "${value}"`);
-  return value;
-}
-
-const API_MODE = buildMode(settings.apiMode);
 
 export const API_BASE_URL: BaseUrls = settings.apiBaseUrl;
 export const JAVA_API_BASE_URL: BaseUrls = settings.javaApiBaseUrl;
