@@ -47,7 +47,9 @@ describe('TEXT_STYLES', () => {
       'SourceSansPro-Regular',
       'SourceSansPro-SemiBold',
     ]);
-    const weights = new Set(Object.values(TEXT_STYLES).flatMap((s) => (s.fontWeight ? [s.fontWeight] : [])));
+    const weights = new Set(
+      Object.values(TEXT_STYLES).flatMap((s) => (s.fontWeight ? [String(s.fontWeight)] : [])),
+    );
     expect([...weights].every((w) => ['normal', 'bold', '300', '500', '600', '700'].includes(w))).toBe(true);
   });
 });
