@@ -25,7 +25,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
-      moduleNameMapper: memoryModules,
+      moduleNameMapper: { ...memoryModules, '^react-native$': '<rootDir>/src/test/reactNativeNode.ts' },
       globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
       setupFiles: ['<rootDir>/src/test/backendEnv.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
