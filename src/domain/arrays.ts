@@ -23,7 +23,7 @@ export function arrayToMap<T extends Item>(
     if (item === null || item === undefined) continue;
     const key = keyOf ? keyOf(item) : fieldOf(item, field);
     if (!key) continue;
-    table[typeof key === 'string' ? key : String(key as number)] = item;
+    table[typeof key === 'string' ? key : JSON.stringify(key)] = item;
   }
   return table;
 }
