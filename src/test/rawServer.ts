@@ -16,9 +16,9 @@ export interface RawServer {
   close(): Promise<void>;
 }
 
-// A bare HTTP server on a free loopback port that records every request and answers as told,
+// A bare HTTP server on a loopback port (a free one unless given) that records every request and answers as told,
 // for replies the demo back-end would never send.
-export async function startRawServer(): Promise<RawServer> {
+export async function startRawServer(port = 0): Promise<RawServer> {
   const seen: SeenRequest[] = [];
   let handler: (res: ServerResponse, req: SeenRequest) => void = (res) => {
     res.setHeader('Content-Type', 'application/json');
@@ -38,10 +38,10 @@ export async function startRawServer(): Promise<RawServer> {
       handler(res, entry);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const { port: bound } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${bound}`,
     seen,
     reply(next) {
       handler = next;
