@@ -85,6 +85,17 @@ describe('mock mode', () => {
     expect(own.seen[0]?.headers.authorization).toBe(auth);
   });
 
+  it('with the build tables and nobody signed in, sign-in carries no Authorization', async () => {
+    setTokenSource(null);
+    try {
+      await getAPI().login('a@b.test', 'pw');
+    } finally {
+      setTokenSource({ authToken: 'acc-1', jwtToken: 'jwt-1' });
+    }
+    expect(own.seen[0]).toMatchObject({ method: 'POST', url: '/users/sign_in' });
+    expect(own.seen[0]?.headers.authorization).toBeUndefined();
+  });
+
   it('still refuses an id that is not one', async () => {
     await expect(api.fetchArea('7; drop')).rejects.toBeInstanceOf(ApiCallError);
     expect(mock.seen).toHaveLength(0);
