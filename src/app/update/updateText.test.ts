@@ -1,0 +1,16 @@
+import { downloadText, gateText } from './updateText';
+
+describe('download texts', () => {
+  it.each([
+    ['download', 95, 'INSTALLING . . . (95%)', 'INSTALLING UPDATES . . . (95%)'],
+    ['download', 0, 'DOWNLOADING . . . ', 'DOWNLOADING UPDATES . . . '],
+    ['download', 40, 'DOWNLOADING . . . (40%)', 'DOWNLOADING UPDATES . . . (40%)'],
+    ['install', 10, 'INSTALLING . . . (10%)', 'INSTALLING UPDATES . . . (10%)'],
+    ['check', 0, null, 'CHECK FOR UPDATES'],
+    ['has_update', 50, null, 'CHECK FOR UPDATES'],
+    [null, null, null, 'CHECK FOR UPDATES'],
+  ] as const)('status %p at %p%%: menu %p, gate %p', (status, progress, menu, gate) => {
+    expect(downloadText(status, progress)).toBe(menu);
+    expect(gateText(status, progress)).toBe(gate);
+  });
+});
