@@ -1,0 +1,26 @@
+import { randomBytes } from 'node:crypto';
+
+// Settings of the demo back-end, read from the environment once; every value has a default so
+// that `tsx devserver/main.ts` runs without any.
+function setting(name: string, fallback: string): string {
+  const env = process.env as Record<string, string | undefined>;
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function portSetting(name: string, fallback: number): number {
+  const port = Number(setting(name, String(fallback)));
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port number`);
+  return port;
+}
+
+export const DEVSERVER_SETTINGS = {
+  host: setting('HOST', '127.0.0.1'),
+  generalPort: portSetting('GENERAL_PORT', 3000),
+  javaPort: portSetting('JAVA_PORT', 8080),
+  // A fresh secret per process unless one is given: tokens of an earlier run stop working.
+  jwtSecret: setting('DEVSERVER_JWT_SECRET', randomBytes(32).toString('hex')),
+  managerEmail: setting('DEMO_MANAGER_EMAIL', 'manager@orvik.example'),
+  growerEmail: setting('DEMO_GROWER_EMAIL', 'grower@orvik.example'),
+  password: setting('DEMO_PASSWORD', 'frost-watch'),
+};
