@@ -1,0 +1,55 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+export const SIDE_MENU_OPEN_OFFSET = 320;
+
+interface Props {
+  menu: ReactNode;
+  isOpen: boolean;
+  onChange: (open: boolean) => void;
+  openMenuOffset?: number;
+  children: ReactNode;
+}
+
+// The menu lies under the content, which slides aside to show it. No gestures: only `isOpen`
+// moves it, and a touch on the content that is slid aside asks to close.
+export function SideMenuHost({
+  menu,
+  isOpen,
+  onChange,
+  openMenuOffset = SIDE_MENU_OPEN_OFFSET,
+  children,
+}: Props) {
+  const offset = useRef(new Animated.Value(isOpen ? openMenuOffset : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: isOpen ? openMenuOffset : 0,
+      duration: 250,
+      useNativeDriver: false,
+    }).start();
+  }, [isOpen, offset, openMenuOffset]);
+
+  return (
+    <View style={styles.host}>
+      <View style={[styles.menu, { width: openMenuOffset }]}>{menu}</View>
+      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
+        {children}
+        {isOpen && (
+          <Pressable
+            testID="side-menu-overlay"
+            accessibilityLabel="Close menu"
+            style={StyleSheet.absoluteFill}
+            onPress={() => onChange(false)}
+          />
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+  menu: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,154 @@
+import { upperFirst } from 'es-toolkit';
+import { observer } from 'mobx-react';
+import { useState } from 'react';
+import { Alert, StyleSheet, View } from 'react-native';
+
+import type { AuthUser } from '../../api/types';
+import { API_MODE } from '../../config/app';
+import { APP_VERSION, ROUTES, SIDEBAR_PERSON_NAME_USER_ID } from '../../config/constants';
+import { API_MODES } from '../../config/endpoints';
+import { crashReporter } from '../../platform/crashReporter';
+import { openUrl, webAppPage } from '../../platform/linking';
+import { messagingClient } from '../../platform/messaging';
+import { pushClient, type PushClient } from '../../platform/push';
+import { Icon } from '../../ui/components/Icon';
+import { Text } from '../../ui/components/Text';
+import { COLORS } from '../../ui/theme/colors';
+import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import { reportBackgroundFailure } from '../crashReporting';
+import { downloadText, CHECK_FOR_UPDATES } from '../update/updateText';
+import { updateSequence, type UpdateStatus } from '../update/updateSequence';
+import { useStores } from '../useStores';
+import { SidebarMenuItem } from './SidebarMenuItem';
+
+export const SIGN_OUT_RESOURCES = ['cropTypes', 'varieties', 'clients', 'areas', 'plots'];
+
+export function sidebarUserName(
+  user: Pick<AuthUser, 'role' | 'id' | 'first_name' | 'last_name' | 'company_name'>,
+): string {
+  if (user.role === 'manager' || user.id === SIDEBAR_PERSON_NAME_USER_ID) {
+    return `${upperFirst(user.first_name)} ${upperFirst(user.last_name)}`;
+  }
+  return upperFirst(user.company_name);
+}
+
+export function sidebarFooter(apiMode: string): string {
+  if (apiMode === API_MODES.STAGING) return `(V.${APP_VERSION}) Staging `;
+  if (apiMode === API_MODES.DEV) return `(V.${APP_VERSION}) Develop `;
+  return `(V.${APP_VERSION})`;
+}
+
+export function unregisterPush(push: PushClient): void {
+  push.sendTag('env', '');
+  push.sendTag('userId', '');
+  push.deleteTag('env');
+  push.deleteTag('userId');
+  push.setPushEnabled(false);
+  push.clearHandlers();
+}
+
+function openWebAppPage(path: string): void {
+  openUrl(webAppPage(path)).catch(() => undefined);
+}
+
+export const Sidebar = observer(function Sidebar() {
+  const { appStore, authUserStore, commonViewStore } = useStores();
+  const [updateStatus, setUpdateStatus] = useState<UpdateStatus>(null);
+  const [, setStoreUpdateStatus] = useState<UpdateStatus>(null);
+  const [downloadProgress, setDownloadProgress] = useState(0);
+
+  const user = authUserStore.authUser;
+  if (!user) return null;
+
+  const closeMenu = () => {
+    appStore.setSidebarOpen(false);
+    appStore.navigateTo(ROUTES.AUTH_LOADING);
+  };
+
+  const checkForUpdates = () => {
+    updateSequence(
+      setUpdateStatus,
+      setDownloadProgress,
+      setStoreUpdateStatus,
+      tryAgain,
+      commonViewStore,
+      appStore,
+      true,
+    );
+  };
+
+  const tryAgain = () => {
+    commonViewStore.setModalSettings();
+    checkForUpdates();
+  };
+
+  const signOut = async () => {
+    const signedOut = await appStore.appSignOut(SIGN_OUT_RESOURCES);
+    if (!signedOut) {
+      // The stored user is still there: the next start would sign in again, so do not pretend.
+      reportBackgroundFailure(crashReporter, new Error('Sign-out could not remove the stored user'));
+      Alert.alert('Signing out failed, please try again.');
+      return;
+    }
+    // A messaging log-out that fails must not keep this device receiving the user's alerts.
+    await messagingClient.logout().catch((error: unknown) => reportBackgroundFailure(crashReporter, error));
+    unregisterPush(pushClient);
+    closeMenu();
+    appStore.navigateTo(ROUTES.AUTH);
+  };
+
+  const busy = updateStatus !== null && updateStatus !== 'no_update';
+
+  return (
+    <View style={styles.menu} testID="side-menu">
+      <View style={styles.header}>
+        <Text style={TEXT_STYLES.h1Black}>{sidebarUserName(user)}</Text>
+        <Text style={TEXT_STYLES.runningBlack}>{user.email}</Text>
+      </View>
+      <View style={styles.entries}>
+        <SidebarMenuItem text="HOME" hasArrow callback={closeMenu} />
+        <SidebarMenuItem
+          text="REPORTS"
+          hasArrow
+          callback={() => {
+            appStore.setSidebarOpen(false);
+            appStore.navigateTo(ROUTES.EVENTS);
+          }}
+        />
+        <SidebarMenuItem
+          text="SETTINGS"
+          hasArrow
+          icon={<Icon icon="settings16" />}
+          callback={() => {
+            appStore.navigateTo(ROUTES.SETTINGS);
+            appStore.setSidebarOpen(false);
+          }}
+        />
+        <SidebarMenuItem text="TERMS OF SERVICE" hasArrow callback={() => openWebAppPage('/terms')} />
+        <SidebarMenuItem text="PRIVACY" hasArrow callback={() => openWebAppPage('/privacy')} />
+        <SidebarMenuItem
+          text={updateStatus === 'no_update' ? 'ORVIK APP UP TO DATE' : CHECK_FOR_UPDATES}
+          style={TEXT_STYLES.h4Black}
+          isWait={busy}
+          waitText={downloadText(updateStatus, downloadProgress) ?? CHECK_FOR_UPDATES}
+          callback={checkForUpdates}
+        />
+        <SidebarMenuItem text="SIGN OUT" callback={() => void signOut()} />
+      </View>
+      <Text style={[TEXT_STYLES.mediumTextGreyish, styles.footer]}>{sidebarFooter(API_MODE)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  menu: {
+    flex: 1,
+    paddingHorizontal: 16,
+    paddingTop: 56,
+    paddingBottom: 24,
+    backgroundColor: COLORS.whiteFour,
+  },
+  header: { marginBottom: 32 },
+  entries: { flex: 1 },
+  footer: { alignSelf: 'flex-start' },
+});
