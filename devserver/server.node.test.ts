@@ -69,7 +69,8 @@ describe('credentials', () => {
     const login = await signIn(DEMO_ACCOUNTS.grower);
     const reply = await get(`${server.generalUrl}/api/v4/frost/crop_types`, header(login));
     expect(reply.status).toBe(status);
-    if (status === 401) expect((await reply.json()) as unknown).toEqual({ error: expect.any(String) });
+    if (status === 401)
+      expect((await reply.json()) as unknown).toEqual({ error: expect.any(String) as string });
   });
 
   it.each<[string, number, (login: LoginResponse) => string | undefined]>([
@@ -82,7 +83,8 @@ describe('credentials', () => {
     const login = await signIn(DEMO_ACCOUNTS.grower);
     const reply = await get(`${server.javaUrl}/api/v4/frost/clients`, header(login));
     expect(reply.status).toBe(status);
-    if (status === 401) expect((await reply.json()) as unknown).toEqual({ error: expect.any(String) });
+    if (status === 401)
+      expect((await reply.json()) as unknown).toEqual({ error: expect.any(String) as string });
   });
 });
 
@@ -109,7 +111,7 @@ describe('access', () => {
     for (const path of [`/clients/${otherId}/areas`, `/clients/${otherId}/plots`]) {
       const reply = await get(`${server.javaUrl}/api/v4/frost${path}`, grower.user.jwt_token);
       expect(reply.status).toBe(404);
-      expect((await reply.json()) as unknown).toEqual({ error: expect.any(String) });
+      expect((await reply.json()) as unknown).toEqual({ error: expect.any(String) as string });
     }
   });
 });
