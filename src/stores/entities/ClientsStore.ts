@@ -1,0 +1,33 @@
+import type { Client } from '../../api/types';
+import { EntityListBaseStore } from './EntityListBaseStore';
+import { NOT_AVAILABLE_STATUS_RANGE_ID, summariseRangeCounts, type RangeSummary } from './rangeCounts';
+
+export interface ClientRecord extends Client, RangeSummary {
+  /** Plots of the client without data. */
+  numOfNotAvailable: number;
+}
+
+export function clientDefaultValues(client: Client): ClientRecord {
+  const counts = client.temperature_range_counts;
+  return {
+    ...client,
+    ...summariseRangeCounts(counts),
+    numOfNotAvailable: counts?.[NOT_AVAILABLE_STATUS_RANGE_ID] || 0,
+  };
+}
+
+export class ClientsStore extends EntityListBaseStore<Client, ClientRecord> {
+  constructor(API: object) {
+    super(API, {
+      entityName: 'Client',
+      apiServerName: 'java',
+      authType: 'jwt',
+      appName: 'Orvik',
+      defaultValues: clientDefaultValues,
+    });
+  }
+
+  clearAll(clear = true): void {
+    if (clear) this.initialAll();
+  }
+}

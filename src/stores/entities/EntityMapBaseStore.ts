@@ -1,0 +1,148 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { isRecord } from '../records';
+import {
+  EntityStoreCore,
+  NO_RECORD,
+  hasChangesByFields,
+  idOf,
+  isPresentId,
+  recordsOf,
+  refreshSelectedCopy,
+  withSelectedCopy,
+  type EntityId,
+  type FetchKind,
+  type FetchResult,
+} from './entityStore';
+
+export const initialData = Object.freeze({ map: {}, selectedId: null, _selected: null });
+
+/** The key of the one group of a store that groups by no field. */
+export const SINGLE_GROUP_KEY = 'all';
+
+export type Groups<Stored> = Record<string, Stored[]>;
+
+// The field that names the group a scoped fetch asks for, when the store groups by it.
+const SCOPE_FIELDS: Partial<Record<FetchKind, string>> = {
+  fetchByClient: 'client_id',
+  fetchByArea: 'area_id',
+  fetchByPlot: 'plot_id',
+};
+
+function compareGroupKeys(a: string, b: string): number {
+  const [x, y] = [Number(a), Number(b)];
+  if (a !== '' && b !== '' && !Number.isNaN(x) && !Number.isNaN(y)) return x - y;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** A store that keeps records grouped by the value of one field. */
+export class EntityMapBaseStore<Raw extends object, Stored extends object = Raw> extends EntityStoreCore<
+  Raw,
+  Stored
+> {
+  map: Groups<Stored> = {};
+
+  constructor(...args: ConstructorParameters<typeof EntityStoreCore<Raw, Stored>>) {
+    super(...args);
+    makeObservable(this, {
+      map: observable.ref,
+      getList: computed,
+      selected: computed,
+      setCollection: action.bound,
+      updateCollection: action.bound,
+      fetchAll: action.bound,
+      fetchByClient: action.bound,
+      fetchByArea: action.bound,
+      fetchByPlot: action.bound,
+      fetchById: action.bound,
+    });
+  }
+
+  get getList(): Stored[] {
+    return Object.keys(this.map)
+      .sort(compareGroupKeys)
+      .flatMap((key) => this.map[key] ?? []);
+  }
+
+  get selected(): Stored | null {
+    const { selectedId } = this;
+    if (selectedId === null) return null;
+    return withSelectedCopy(
+      this.getList.find((record) => idOf(record) === selectedId),
+      this._selected,
+      selectedId,
+    );
+  }
+
+  setCollection(records: unknown = {}): void {
+    const groups = this.groupsOf(records);
+    this.map = groups;
+    this._selected = refreshSelectedCopy(this._selected, Object.values(groups).flat());
+  }
+
+  /** Replaces the groups that the records form; `requestedGroup` is replaced even when they form none. */
+  updateCollection(records: unknown, requestedGroup?: string): void {
+    const groups = this.groupsOf(records);
+    const emptied = requestedGroup === undefined || requestedGroup in groups ? {} : { [requestedGroup]: [] };
+    this.map = { ...this.map, ...emptied, ...groups };
+    this._selected = refreshSelectedCopy(this._selected, Object.values(groups).flat());
+  }
+
+  fetchAll(params?: unknown): Promise<FetchResult> {
+    return this.fetchWith('fetchAll', [], params, (response) => this.setCollection(response));
+  }
+
+  fetchByClient(clientId: EntityId, params?: unknown): Promise<FetchResult> {
+    return this.fetchGroup('fetchByClient', clientId, params);
+  }
+
+  fetchByArea(areaId: EntityId, params?: unknown): Promise<FetchResult> {
+    return this.fetchGroup('fetchByArea', areaId, params);
+  }
+
+  fetchByPlot(plotId: EntityId, params?: unknown): Promise<FetchResult> {
+    return this.fetchGroup('fetchByPlot', plotId, params);
+  }
+
+  fetchById(id: EntityId, params?: unknown): Promise<FetchResult> {
+    return this.fetchWith('fetchById', [id], params, (response) => {
+      if (!isRecord(response) || !isPresentId(response.id)) throw new Error(NO_RECORD);
+      const replyId = response.id;
+      const { compareFields } = this.options;
+      const stored = this.map[this.groupKeyOf(response)]?.find((record) => idOf(record) === replyId);
+      if (stored && compareFields && !hasChangesByFields(stored, response, compareFields)) return;
+      const record = this.transform(response as Raw);
+      const key = this.groupKeyOf(record);
+      const group = (this.map[key] ?? []).filter((held) => idOf(held) !== replyId);
+      this.map = { ...this.map, [key]: [...group, record] };
+      this._selected = { [String(id)]: record };
+    });
+  }
+
+  private fetchGroup(kind: FetchKind, id: EntityId, params: unknown): Promise<FetchResult> {
+    return this.fetchWith(kind, [id], params, (response) => {
+      // A reply scoped to one group is that whole group: an empty one means the group is empty now.
+      const scoped = SCOPE_FIELDS[kind] === this.options.groupByField && Array.isArray(response);
+      this.updateCollection(response, scoped ? String(id) : undefined);
+    });
+  }
+
+  private groupKeyOf(record: object): string {
+    const { groupByField } = this.options;
+    return groupByField ? String(Reflect.get(record, groupByField)) : SINGLE_GROUP_KEY;
+  }
+
+  private groupsOf(records: unknown): Groups<Stored> {
+    if (isRecord(records)) {
+      // Already grouped: taken as it stands, keeping only groups that are lists.
+      const entries = Object.entries(records).filter(([, group]) => Array.isArray(group));
+      return Object.fromEntries(entries) as Groups<Stored>;
+    }
+    const groups: Groups<Stored> = {};
+    for (const record of recordsOf<Raw>(records).map((item) => this.transform(item))) {
+      const key = this.groupKeyOf(record);
+      (groups[key] ??= []).push(record);
+    }
+    return groups;
+  }
+}

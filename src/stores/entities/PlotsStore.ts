@@ -1,0 +1,81 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { Id, LatLng, Plot, PlotBound } from '../../api/types';
+import { isRecord } from '../records';
+import { EntityMapBaseStore } from './EntityMapBaseStore';
+import type { EntityId } from './entityStore';
+
+/** Area id to plot id to that plot's outline. */
+export type PlotBounds = Record<string, Record<string, LatLng[]>>;
+
+export interface PlotsApi {
+  fetchPlotBoundLists(areaIds?: Id[], clientIds?: Id[]): Promise<unknown>;
+}
+
+export function plotDefaultValues(plot: Plot): Plot {
+  return { ...plot };
+}
+
+function foldBounds(reply: unknown): PlotBounds {
+  if (!Array.isArray(reply)) return isRecord(reply) ? (reply as PlotBounds) : {};
+  const bounds: PlotBounds = {};
+  for (const item of reply as unknown[]) {
+    if (!isRecord(item)) continue;
+    const { id, area_id, bounds: outline } = item as Partial<PlotBound>;
+    (bounds[String(area_id)] ??= {})[String(id)] = outline ?? [];
+  }
+  return bounds;
+}
+
+export class PlotsStore extends EntityMapBaseStore<Plot> {
+  plotBounds: PlotBounds = {};
+
+  private readonly boundsAPI: PlotsApi;
+
+  constructor(API: object & PlotsApi) {
+    super(API, {
+      entityName: 'Plot',
+      apiServerName: 'java',
+      authType: 'jwt',
+      appName: 'Orvik',
+      groupByField: 'area_id',
+      defaultValues: plotDefaultValues,
+    });
+    this.boundsAPI = API;
+    makeObservable(this, {
+      plotBounds: observable.ref,
+      setPlotBounds: action.bound,
+      fetchPlotBounds: action.bound,
+      fetchPlotBoundsByArea: action.bound,
+      clearAll: action.bound,
+    });
+  }
+
+  setPlotBounds(plotBounds: PlotBounds): void {
+    this.plotBounds = plotBounds;
+  }
+
+  /** Loads the outlines of a client's plots; a failed request rejects. */
+  fetchPlotBounds(clientId?: EntityId | null): Promise<void> {
+    return this.loadBounds([], clientId ? [Number(clientId)] : []);
+  }
+
+  /** Loads the outlines of an area's plots; a failed request rejects. */
+  fetchPlotBoundsByArea(areaId?: EntityId | null): Promise<void> {
+    return this.loadBounds(areaId ? [Number(areaId)] : [], []);
+  }
+
+  clearAll(clear = true): void {
+    if (!clear) return;
+    this.initialAll();
+    this.plotBounds = {};
+  }
+
+  private async loadBounds(areaIds: Id[], clientIds: Id[]): Promise<void> {
+    const fetched = foldBounds(await this.boundsAPI.fetchPlotBoundLists(areaIds, clientIds));
+    if (Object.keys(fetched).length === 0) return;
+    runInAction(() => {
+      this.plotBounds = { ...this.plotBounds, ...fetched };
+    });
+  }
+}
