@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 export const SIDE_MENU_OPEN_OFFSET = 320;
@@ -20,7 +20,7 @@ export function SideMenuHost({
   openMenuOffset = SIDE_MENU_OPEN_OFFSET,
   children,
 }: Props) {
-  const offset = useRef(new Animated.Value(isOpen ? openMenuOffset : 0)).current;
+  const [offset] = useState(() => new Animated.Value(isOpen ? openMenuOffset : 0));
 
   useEffect(() => {
     Animated.timing(offset, {
