@@ -91,7 +91,11 @@ describe('getIrrigationSpanData items', () => {
   const base = [at('01:00'), at('02:00')] as const;
   it.each<[string, IrrigationSpan, object]>([
     ['pressure 0 is kept', [...base, 0, null, 0], { psi: 0 }],
-    ['pressure as text is none', [...base, 0, null, '12'], { psi: null }],
+    [
+      'pressure as text is none',
+      JSON.parse(`["${base[0]}", "${base[1]}", 0, null, "12"]`) as IrrigationSpan,
+      { psi: null },
+    ],
     ['four items: no pressure', [...base, 0, null], { psi: null }],
     ['missing amount is 0', [...base, null], { amount: 0 }],
     ['amount as text', [...base, '3.5'], { amount: 3.5 }],
