@@ -1,0 +1,34 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useStores } from '../useStores';
+
+// Stands in for a signed-in page that the app does not have yet: its route name, and the menu
+// button that every page's bar carries.
+export function RoutePlaceholder() {
+  const route = useRoute();
+  const { appStore } = useStores();
+  return (
+    <View style={styles.screen} testID={`placeholder-${route.name}`}>
+      <Pressable
+        testID="open-side-menu"
+        accessibilityRole="button"
+        style={styles.menuButton}
+        onPress={() => appStore.setSidebarOpen(true)}
+      >
+        <Text allowFontScaling={false} style={styles.text}>
+          ☰
+        </Text>
+      </Pressable>
+      <Text allowFontScaling={false} style={styles.text}>
+        {route.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menuButton: { position: 'absolute', top: 48, left: 16, padding: 8 },
+  text: { color: '#ffffff', fontSize: 18 },
+});

@@ -1,0 +1,40 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { ROUTES } from '../../config/constants';
+import { SCREEN_OPTIONS, type SignedInParamList } from '../navigation/types';
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+const Stack = createNativeStackNavigator<SignedInParamList>();
+
+// The pages of the signed-in stack, in the order they are registered.
+export const SIGNED_IN_SCREENS: readonly { name: keyof SignedInParamList; component: ComponentType }[] = [
+  { name: ROUTES.EVENTS, component: RoutePlaceholder },
+  { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: RoutePlaceholder },
+  { name: ROUTES.AREA_MAP_PAGE, component: RoutePlaceholder },
+  { name: ROUTES.AREA_ALERT_SETTINGS_PAGE, component: RoutePlaceholder },
+  { name: ROUTES.PLOT_PAGE, component: RoutePlaceholder },
+  { name: ROUTES.SETTINGS, component: RoutePlaceholder },
+];
+
+interface Props {
+  /** Receives the stack's own navigation handle whenever one of its pages is focused. */
+  onNavigation: (navigation: NavigationProp<ParamListBase>) => void;
+}
+
+export function SignedInStack({ onNavigation }: Props) {
+  return (
+    <Stack.Navigator
+      initialRouteName={ROUTES.MULTI_CLIENT_DASHBOARD}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+        focus: () => onNavigation(navigation),
+      })}
+    >
+      {SIGNED_IN_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
