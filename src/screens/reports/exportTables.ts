@@ -2,6 +2,8 @@ export const FROST_EVENT_EXPORT_STATUS = {
   CLOSE: 'close',
   PENDING: 'pending',
   SUCCESS: 'success',
+  // The export was refused or failed; the dialog says so and offers another try.
+  ERROR: 'error',
 } as const;
 
 export type FrostEventExportStatus =

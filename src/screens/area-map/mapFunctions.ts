@@ -1,0 +1,228 @@
+import type { Id, LatLng, Plot, WindMachine } from '../../api/types';
+import { DateUtils, type DateInput } from '../../domain/dateUtils';
+import { roundToDecimals } from '../../domain/graph/rounding';
+import { getTemperatureColor } from '../../domain/temperatureRanges';
+import { cutLongText } from '../../domain/text';
+import { storage } from '../../platform/storage';
+import { COLORS } from '../../ui/theme/colors';
+
+/** Area sheet height for an area with wind machines or fan jets. */
+export const modalHeight = 225;
+/** Area sheet height for an area with neither. */
+export const smallModalHeight = 160;
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapMarkerIcon {
+  iconPath: string;
+  size: number;
+  isImage: boolean;
+  color?: string;
+}
+
+export interface MapMarkerData {
+  key: string;
+  id?: Id;
+  coordinate: MapPoint;
+  icon: MapMarkerIcon;
+  zIndex?: number;
+  opacity?: number;
+  name?: string;
+  showNameOnMap: boolean;
+  textStyle?: { color: string; left: number };
+}
+
+export type PlotWithBounds = Plot & { bounds: LatLng[] };
+
+const toPoint = ({ lat, lng }: LatLng): MapPoint => ({ latitude: lat, longitude: lng });
+
+export function getCenterOfBounds(bounds: readonly LatLng[]): MapPoint {
+  const lats = bounds.map(({ lat }) => lat);
+  const lngs = bounds.map(({ lng }) => lng);
+  return {
+    latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
+    longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
+  };
+}
+
+// Of equal temperatures the earlier plot wins.
+function findColdestPlot(located: readonly PlotWithBounds[]): PlotWithBounds | undefined {
+  let coldest: PlotWithBounds | undefined;
+  for (const plot of located) {
+    if (typeof plot.temperature !== 'number') continue;
+    if (!coldest || plot.temperature < (coldest.temperature as number)) coldest = plot;
+  }
+  return coldest;
+}
+
+const WIND_MACHINE_LABEL_LENGTH = 4;
+
+function windMachineMarker(machine: WindMachine, withName: boolean): MapMarkerData {
+  const name = withName ? cutLongText(machine.name, WIND_MACHINE_LABEL_LENGTH) : undefined;
+  const running = machine.is_on;
+  return {
+    key: `wind-machine-${machine.id}`,
+    id: machine.plot_id,
+    coordinate: toPoint(machine.coordinate),
+    icon: running
+      ? { iconPath: 'windMachineCircle', size: 16, isImage: true, color: COLORS.black }
+      : {
+          iconPath: machine.has_alert ? 'windMachineAlert' : 'windMachine',
+          size: 18,
+          isImage: false,
+          color: COLORS.greyish,
+        },
+    name,
+    showNameOnMap: withName,
+    // Shorter labels move further right over the icon.
+    textStyle: { color: running ? COLORS.black : COLORS.white, left: 6 - (name?.length ?? 0) },
+  };
+}
+
+const hasPosition = (coordinate: LatLng | null | undefined): coordinate is LatLng =>
+  !!coordinate && !!coordinate.lat && !!coordinate.lng;
+
+export function getMapMarkers(
+  plots: readonly PlotWithBounds[],
+  showFanJets: boolean,
+  showWindMachines: boolean,
+  selectedPlot: Pick<Plot, 'id'> | null | undefined,
+  windMachines: readonly WindMachine[] | null | undefined,
+  coldestLocation: LatLng | null | undefined,
+  inversionLocation: LatLng | null | undefined,
+): MapMarkerData[] {
+  const located = plots.filter((plot) => !!plot.location);
+  const coldest = findColdestPlot(located);
+  // The coldest-plot marker takes the place of that plot's sensor marker.
+  const coldestMarked = !!coldestLocation && !!coldest;
+  const marked = selectedPlot ? located.filter((plot) => plot.id === selectedPlot.id) : located;
+  const markers: MapMarkerData[] = [];
+  for (const plot of marked) {
+    if (plot.location && !(coldestMarked && plot.id === coldest?.id)) {
+      markers.push({
+        key: `sensor-${plot.id}`,
+        id: plot.id,
+        coordinate: toPoint(plot.location),
+        icon: { iconPath: 'mapTemperature', size: 24, isImage: false },
+        showNameOnMap: false,
+      });
+    }
+    if (showFanJets && plot.active_fan_jet_count && plot.bounds.length > 0) {
+      markers.push({
+        key: `irrigation-${plot.id}`,
+        id: plot.id,
+        coordinate: getCenterOfBounds(plot.bounds),
+        icon: { iconPath: 'fanJat', size: 16, isImage: false },
+        showNameOnMap: false,
+      });
+    }
+  }
+  if (windMachines && showWindMachines) {
+    for (const machine of windMachines) {
+      if (!hasPosition(machine.coordinate)) continue;
+      if (selectedPlot && String(machine.plot_id) !== String(selectedPlot.id)) continue;
+      markers.push(windMachineMarker(machine, !!selectedPlot));
+    }
+  }
+  if (coldestLocation && coldest) {
+    markers.push({
+      key: 'coldest-plot',
+      id: coldest.id,
+      coordinate: toPoint(coldestLocation),
+      icon: {
+        iconPath: 'weatherColdestPlot',
+        size: 18,
+        isImage: false,
+        color: getTemperatureColor(coldest.temperature_range) ?? COLORS.black,
+      },
+      zIndex: 2,
+      showNameOnMap: false,
+    });
+  }
+  if (inversionLocation) {
+    markers.push({
+      key: 'inversion-location',
+      coordinate: toPoint(inversionLocation),
+      icon: { iconPath: 'inversion', size: 16, isImage: false },
+      zIndex: 2,
+      showNameOnMap: false,
+    });
+  }
+  return markers;
+}
+
+/**
+ * The inversion reading less the lowest reading, for readings less than an hour apart either way;
+ * in °F the Celsius difference is converted, then rounded.
+ */
+export function getInversionDifference(
+  isMetric: boolean,
+  lowestTemperature: number | null | undefined,
+  inversionTemperature: number | null | undefined,
+  lowestTime: DateInput | null | undefined,
+  inversionTime: DateInput | null | undefined,
+): string | null {
+  if (typeof lowestTemperature !== 'number' || typeof inversionTemperature !== 'number') return null;
+  if (!lowestTime || !inversionTime) return null;
+  if (Math.abs(DateUtils.diff(lowestTime, inversionTime, 'hours')) >= 1) return null;
+  const celsius = inversionTemperature - lowestTemperature;
+  const difference = roundToDecimals(isMetric ? celsius : (celsius * 9) / 5, 1) || 0;
+  return difference > 0 ? `+${difference.toFixed(1)}` : difference.toFixed(1);
+}
+
+export function toFixedNumber(value: number | null | undefined, decimals?: number | null): string {
+  if (typeof value !== 'number' || Number.isNaN(value)) return '';
+  const digits = decimals ?? 0;
+  return roundToDecimals(value, digits).toLocaleString('en-US', {
+    minimumFractionDigits: 0,
+    maximumFractionDigits: digits,
+  });
+}
+
+export function getIconColor(available: boolean, shown: boolean): { backgroundColor: string; color: string } {
+  if (!available) return { backgroundColor: COLORS.black50, color: COLORS.greyish };
+  return shown
+    ? { backgroundColor: COLORS.whiteFour, color: COLORS.black }
+    : { backgroundColor: COLORS.whiteFour12, color: COLORS.whiteFour };
+}
+
+export function getLastUpdated(value: string | null | undefined): Date | null {
+  if (!value) return null;
+  const date = DateUtils.getDate(value);
+  return date.isValid() ? date.toDate() : null;
+}
+
+const CLIENT_TO_AREA_KEY = 'clientToArea';
+
+type ClientsAreas = Record<string, number>;
+
+function isClientsAreas(value: unknown): value is ClientsAreas {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored client-to-area record; an absent, empty or unreadable entry counts as empty. */
+export async function getSelectedClientsAreas(): Promise<ClientsAreas> {
+  const text = await storage.getItem(CLIENT_TO_AREA_KEY);
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isClientsAreas(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+export async function getSelectedClientArea(clientId: Id | null | undefined): Promise<number | undefined> {
+  const areas = await getSelectedClientsAreas();
+  return clientId === null || clientId === undefined ? undefined : areas[String(clientId)];
+}
+
+export async function setSelectedClientArea(clientId: unknown, areaId: unknown): Promise<void> {
+  const areas = await getSelectedClientsAreas();
+  if (typeof clientId !== 'number' || typeof areaId !== 'number') return;
+  if (areas[String(clientId)] === areaId) return;
+  await storage.setItem(CLIENT_TO_AREA_KEY, JSON.stringify({ ...areas, [String(clientId)]: areaId }));
+}
