@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import { API_MODE } from '../config/app';
 import { APP_VERSION } from '../config/constants';
+import { DateUtils } from '../domain/dateUtils';
 import { upper } from '../domain/text';
 import type { ReportedError } from '../platform/crashReporter';
 import { buildQueryParams, type AuthType, type QueryParams } from './request';
@@ -192,7 +191,9 @@ export function monitoringOperations(binding: ApiBinding) {
       const reply = await request({ url, authType: 'jwt' });
       if (!isRecord(reply) || !Array.isArray(reply.images)) return reply;
       const time = (image: JsonValue) =>
-        isRecord(image) && typeof image.date === 'string' ? dayjs(image.date).valueOf() : Number.NaN;
+        isRecord(image) && typeof image.date === 'string'
+          ? DateUtils.getDate(image.date).valueOf()
+          : Number.NaN;
       return [...reply.images].sort((a, b) => time(a) - time(b));
     },
     fetchNDVIImage: async (plotId: IdValue, imageId: unknown) => {

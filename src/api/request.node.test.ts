@@ -1,7 +1,15 @@
 import type { ServerResponse } from 'node:http';
 
 import { startRawServer, type RawServer } from '../test/rawServer';
-import { buildQueryParams, fetchUrl, RequestError, type RequestOptions } from './request';
+import { DATE_FORMATS, DateUtils } from '../domain/dateUtils';
+import {
+  buildQueryParams,
+  fetchUrl,
+  getFetchInfo,
+  RequestError,
+  type LastFetch,
+  type RequestOptions,
+} from './request';
 
 let server: RawServer;
 
@@ -220,5 +228,68 @@ describe('failures without a reply', () => {
     const pending = failureOf(fetchUrl({ url: `${server.url}/slow`, signal: controller.signal }));
     setTimeout(() => controller.abort(), 20);
     expect(await pending).toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('getFetchInfo', () => {
+  const FULL = DATE_FORMATS.FULL_DATE_TIME;
+  const deviceAgo = (minutes: number) =>
+    DateUtils.format(DateUtils.add(new Date(), -minutes, 'minutes'), FULL);
+
+  it.each<[string, LastFetch | undefined, string | undefined, boolean]>([
+    ['without a last fetch', undefined, undefined, false],
+    ['when forced', { current_device_dt: deviceAgo(1) }, undefined, true],
+    [
+      'with a local time but no last local time',
+      { current_device_dt: deviceAgo(1) },
+      '2024-05-01 10:00:00',
+      false,
+    ],
+  ])('needs a fetch %s and computes no ages', (_case, lastFetch, localTime, force) => {
+    expect(getFetchInfo(lastFetch, localTime, force)).toMatchObject({
+      needFetch: true,
+      passMinutes: -1,
+      passLocalMinutes: -1,
+      passDeviceMinutes: -1,
+    });
+  });
+
+  it.each([
+    [30, true],
+    [29, false],
+  ])('by the device clock, a fetch %i minutes old needs a new one: %s', (minutes, needFetch) => {
+    const info = getFetchInfo({ current_device_dt: deviceAgo(minutes) });
+    expect(info).toMatchObject({ needFetch, passMinutes: minutes, passLocalMinutes: -1 });
+    expect(info.current_local_dt).toBeUndefined();
+  });
+
+  it.each<[string, string, string, number, boolean, string]>([
+    [
+      'young, same hour and day',
+      '2024-05-01 10:00:00',
+      '2024-05-01 10:05:00',
+      5,
+      false,
+      '2024-05-01 10:05:00',
+    ],
+    ['last fetched in hour 23', '2024-05-01 23:10:00', '2024-05-01 23:15:00', 5, true, '2024-05-01 23:15:00'],
+    ['on another day', '2024-05-01 22:58:00', '2024-05-02 00:01:00', 3, true, '2024-05-02 00:01:00'],
+    [
+      'a local time that lags the device',
+      '2024-05-01 10:00:00',
+      '2024-05-01 10:00:00',
+      40,
+      true,
+      '2024-05-01 10:40:00',
+    ],
+  ])('by the local time, %s', (_case, lastLocal, localTime, deviceMinutes, needFetch, currentLocal) => {
+    const info = getFetchInfo(
+      { current_device_dt: deviceAgo(deviceMinutes), current_local_dt: lastLocal },
+      localTime,
+    );
+    expect(info.needFetch).toBe(needFetch);
+    // To the minute: a second may tick between the two readings of the device clock.
+    expect(info.current_local_dt?.slice(0, 16)).toBe(currentLocal.slice(0, 16));
+    expect(Math.floor(info.passMinutes)).toBe(DateUtils.diff(lastLocal, currentLocal, 'minutes'));
   });
 });

@@ -1,3 +1,4 @@
+import { DATE_FORMATS, DateUtils, type DateInput } from '../domain/dateUtils';
 import type { JsonValue } from './types';
 
 /** "token" sends the account token; any other value (the app uses "jwt") the JSON Web Token. */
@@ -155,4 +156,64 @@ export async function fetchUrl(options: RequestOptions): Promise<unknown> {
   } catch (error) {
     throw parserError(error, text);
   }
+}
+
+export interface FetchInfo {
+  needFetch: boolean;
+  current_device_dt: string;
+  current_local_dt?: string;
+  passMinutes: number;
+  passLocalMinutes: number;
+  passDeviceMinutes: number;
+}
+
+export type LastFetch = Partial<Pick<FetchInfo, 'current_device_dt' | 'current_local_dt'>>;
+
+/** How old the last fetch is, by the device clock or, when given, the place's local time. */
+export function getFetchInfo(
+  lastFetch?: LastFetch | null,
+  localTime?: DateInput,
+  force = false,
+  maxMinutes = 30,
+): FetchInfo {
+  const { FULL_DATE_TIME } = DATE_FORMATS;
+  const current_device_dt = DateUtils.format(new Date(), FULL_DATE_TIME);
+  const hasLocal = localTime !== undefined && localTime !== null;
+  let current_local_dt = hasLocal ? DateUtils.format(localTime, FULL_DATE_TIME) : undefined;
+  const lastDevice = lastFetch?.current_device_dt;
+  const lastLocal = lastFetch?.current_local_dt;
+  if (!lastFetch || !lastDevice || (hasLocal && !lastLocal) || force) {
+    return {
+      needFetch: true,
+      current_device_dt,
+      current_local_dt,
+      passMinutes: -1,
+      passLocalMinutes: -1,
+      passDeviceMinutes: -1,
+    };
+  }
+  const passDeviceMinutes = DateUtils.diff(lastDevice, current_device_dt, 'minutes', true);
+  if (current_local_dt === undefined || !lastLocal) {
+    const passMinutes = DateUtils.diff(lastDevice, current_device_dt, 'minutes');
+    return {
+      needFetch: passMinutes >= maxMinutes,
+      current_device_dt,
+      passMinutes,
+      passLocalMinutes: -1,
+      passDeviceMinutes,
+    };
+  }
+  const passLocalMinutes = DateUtils.diff(lastLocal, current_local_dt, 'minutes', true);
+  if (passDeviceMinutes > passLocalMinutes) {
+    current_local_dt = DateUtils.format(
+      DateUtils.add(current_local_dt, passDeviceMinutes, 'minutes'),
+      FULL_DATE_TIME,
+    );
+  }
+  const passMinutes = DateUtils.diff(lastLocal, current_local_dt, 'minutes', true);
+  const needFetch =
+    passMinutes >= maxMinutes ||
+    DateUtils.format(lastLocal, 'HH') === '23' ||
+    DateUtils.format(lastLocal, 'DD') !== DateUtils.format(current_local_dt, 'DD');
+  return { needFetch, current_device_dt, current_local_dt, passMinutes, passLocalMinutes, passDeviceMinutes };
 }
