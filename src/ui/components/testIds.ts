@@ -60,7 +60,10 @@ export function settingsSelectItemTestIdFunc(
   settings: SettingsRecord | null | undefined,
   key: string,
 ): string {
-  return `${testIdForm(key)}-select-container-${String(settings?.[key] ?? '')}`;
+  const value = settings?.[key];
+  const shown =
+    typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+  return `${testIdForm(key)}-select-container-${shown}`;
 }
 
 export function cropsDataTestIds(crop: { name?: string | null; plot_count?: number }): string {
