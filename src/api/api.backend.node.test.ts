@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { useBackend as startBackend } from '../test/backend';
+import { failureOf } from '../test/failureOf';
 import { getAPI, localAPI, setTokenSource } from './api';
 import { RequestError } from './request';
 import type { Area, Client, LoginResponse, Plot } from './types';
@@ -14,15 +15,6 @@ async function signIn(account: { email: string; password: string }): Promise<Log
   const reply = await api.login(account.email, account.password);
   setTokenSource({ authToken: reply.api_token, jwtToken: reply.user.jwt_token });
   return reply;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request succeeded');
 }
 
 afterAll(() => setTokenSource(null));

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { startRawServer, type RawServer } from '../test/rawServer';
+import { failureOf } from '../test/failureOf';
 import { DATE_FORMATS, DateUtils } from '../domain/dateUtils';
 import {
   buildQueryParams,
@@ -40,15 +41,6 @@ async function send(options: Omit<RequestOptions, 'url'> & { path?: string }) {
   const [request] = server.seen;
   if (!request) throw new Error('no request arrived');
   return request;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request succeeded');
 }
 
 describe('request headers', () => {
