@@ -1,0 +1,378 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { when } from 'mobx';
+
+import { DEMO_ACCOUNTS } from '../../devserver/seed';
+import { getAPI } from '../api/api';
+import type { AuthUser, UserSettings } from '../api/types';
+import type { KeyValueStorage } from '../platform/storage';
+import { useBackend as startBackend } from '../test/backend';
+import { clearAll, getItemAsync } from '../test/secureStoreMemory';
+import { AUTH_USER_STORE_OPTIONS, AuthUserStore, type AuthApi } from './AuthUserStore';
+
+const KEY = 'NORVANE_ORVIK_USER';
+const TOKEN_KEYS = [`${KEY}_AUTH_TOKEN`, `${KEY}_JWT_TOKEN`];
+const CURRENT_USER = '/api/v2/users/get_current_user';
+const SETTINGS = '/api/v4/frost/users/settings';
+
+const backend = startBackend();
+
+// The real API, counting the automatic sign-in requests it makes.
+function countingApi() {
+  const api = getAPI();
+  const counts = { autoLogin: 0 };
+  const wrapped: AuthApi = {
+    ...api,
+    autoLogin: (token?: string) => {
+      counts.autoLogin += 1;
+      return api.autoLogin(token);
+    },
+  };
+  return { api: wrapped, counts };
+}
+
+function makeStore(deps: Partial<ConstructorParameters<typeof AuthUserStore>[0]> = {}) {
+  return new AuthUserStore({ API: getAPI(), options: AUTH_USER_STORE_OPTIONS, ...deps });
+}
+
+const settled = (store: AuthUserStore) => when(() => !store.pendingLogin);
+
+async function storedValues(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+async function storedRecord(): Promise<Partial<AuthUser> | null> {
+  const json = await AsyncStorage.getItem(KEY);
+  return json ? (JSON.parse(json) as Partial<AuthUser>) : null;
+}
+
+const tokensHeld = () => Promise.all(TOKEN_KEYS.map((key) => getItemAsync(key)));
+
+// Lets started-but-unawaited work (storage writes, retries) run to its end.
+const drain = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+async function signedInStore(account = DEMO_ACCOUNTS.manager) {
+  const store = makeStore();
+  await settled(store);
+  await store.signIn(account.email, account.password);
+  await drain();
+  return store;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearAll();
+  backend().reset();
+});
+
+describe('signIn', () => {
+  it('signs in, fetches the settings and stores the record with its tokens apart', async () => {
+    const store = makeStore();
+    await settled(store);
+    const signing = store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
+    expect([store.pendingLogin, store.loginStatus, store.loginError]).toEqual([true, 'pending', false]);
+    const answer = await signing;
+    await drain();
+
+    expect(answer).toMatchObject({
+      email: DEMO_ACCOUNTS.manager.email,
+      company_id: 900,
+      metric_units: false,
+    });
+    expect([store.pendingLogin, store.loginStatus, store.signedIn, store.hasClients, store.isMetric]).toEqual(
+      [false, 'confirm', true, true, false],
+    );
+    expect(store.authToken).not.toBe('');
+    expect(store.jwtToken).not.toBe('');
+    expect(store.settings).toMatchObject({ temperature_unit: expect.any(String) as string });
+
+    const values = await storedValues();
+    expect(Object.keys(values)).toEqual([KEY]);
+    const json = values[KEY] ?? '';
+    expect(json).not.toContain(store.authToken);
+    expect(json).not.toContain(store.jwtToken);
+    expect(await storedRecord()).toEqual(
+      Object.fromEntries(
+        Object.entries(store.authUser ?? {}).filter(
+          ([key]) => !['authentication_token', 'jwt_token'].includes(key),
+        ),
+      ),
+    );
+    expect(await tokensHeld()).toEqual([store.authToken, store.jwtToken]);
+
+    // The store is the app's token source: requests now carry the user's tokens.
+    await expect(getAPI().fetchClients({ apiServerName: 'java', authType: 'jwt' })).resolves.not.toHaveLength(
+      0,
+    );
+  });
+
+  it('a single-client grower is not in multi-client mode', async () => {
+    const store = await signedInStore(DEMO_ACCOUNTS.grower);
+    expect([store.hasClients, store.isMetric, store.authUser?.accessible_users_count]).toEqual([
+      false,
+      true,
+      1,
+    ]);
+  });
+
+  it.each([
+    ['a wrong password', { email: DEMO_ACCOUNTS.manager.email, password: 'wrong' }, undefined],
+    ['a 2xx reply without user', DEMO_ACCOUNTS.manager, '{"api_token":"t","accessible_users_count":2}'],
+  ])('%s fails and stores nothing', async (_case, account, body) => {
+    if (body) backend().faults.add({ path: '/users/sign_in', status: 200, body });
+    const store = makeStore();
+    await settled(store);
+    expect(await store.signIn(account.email, account.password)).toBeNull();
+    await drain();
+    expect([store.authUser, store.loginError, store.loginStatus, store.pendingLogin]).toEqual([
+      null,
+      true,
+      'idle',
+      false,
+    ]);
+    expect(await storedValues()).toEqual({});
+
+    backend().faults.clear();
+    const again = store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
+    expect(store.loginError).toBe(false);
+    await again;
+    expect(store.signedIn).toBe(true);
+  });
+
+  it('a failed settings step keeps the reply settings and still writes the record', async () => {
+    backend().faults.add({ path: SETTINGS, method: 'GET', status: 500, body: '{"error":"down"}' });
+    const store = await signedInStore();
+    expect(store.signedIn).toBe(true);
+    expect((await storedRecord())?.settings).toEqual(store.settings);
+  });
+});
+
+describe('start-up', () => {
+  it('opens signed in on the stored record before the automatic sign-in answers', async () => {
+    const first = await signedInStore();
+    const stored = first.authUser;
+    backend().faults.add({ path: CURRENT_USER, delayMs: 150 });
+
+    const { api, counts } = countingApi();
+    const restarted = makeStore({ API: api });
+    await settled(restarted);
+    expect(restarted.authUser).toEqual(stored);
+    expect(counts.autoLogin).toBe(1);
+    // The automatic sign-in is still out; when it answers, the refreshed record is stored.
+    const restored = restarted.authUser;
+    await when(() => restarted.authUser !== restored);
+    // The server issues a fresh JSON Web Token with every current-user reply.
+    expect(restarted.authUser).toEqual({ ...stored, jwt_token: expect.any(String) as string });
+    expect([restarted.loginRetry, restarted.pendingLogin]).toEqual([0, false]);
+  });
+
+  it('a stored record without settings gets the defaults', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ id: 1, email: 'x@y', first_name: 'X' }));
+    backend().faults.add({ path: CURRENT_USER, status: 503, body: '{"error":"x"}' });
+    const store = makeStore();
+    await settled(store);
+    expect(store.authUser).toMatchObject({ id: 1, settings: AUTH_USER_STORE_OPTIONS.default_settings });
+  });
+
+  it('offline: both attempts fail, the user stays signed in, and the next call tries once', async () => {
+    const first = await signedInStore();
+    const stored = first.authUser;
+    backend().faults.add({ path: CURRENT_USER, status: 503, body: '{"error":"offline"}' });
+
+    const { api, counts } = countingApi();
+    const restarted = makeStore({ API: api });
+    await drain();
+    await settled(restarted);
+    expect([counts.autoLogin, restarted.loginRetry, restarted.authUser]).toEqual([2, 1, stored]);
+
+    expect(await restarted.autoSignIn(restarted.authToken)).toBeNull();
+    await drain();
+    expect([counts.autoLogin, restarted.loginRetry, restarted.pendingLogin]).toEqual([3, 1, false]);
+
+    backend().faults.clear();
+    expect(await restarted.autoSignIn(restarted.authToken)).toMatchObject({
+      email: DEMO_ACCOUNTS.manager.email,
+    });
+    expect([restarted.loginRetry, restarted.pendingLogin]).toEqual([0, false]);
+  });
+
+  it('keeps the count and the tokens the current-user reply leaves out', async () => {
+    const first = await signedInStore();
+    const { authToken, jwtToken } = first;
+    backend().faults.add({
+      path: CURRENT_USER,
+      status: 200,
+      body: JSON.stringify({ user: { id: 1, email: 'new@x', jwt_token: '', metric_units: null } }),
+    });
+    const user = await first.autoSignIn(authToken);
+    expect(user).toMatchObject({
+      email: 'new@x',
+      jwt_token: jwtToken,
+      authentication_token: authToken,
+      accessible_users_count: first.authUser?.accessible_users_count,
+      metric_units: false,
+    });
+  });
+
+  it('keeps the settings held before when both settings requests fail', async () => {
+    const store = await signedInStore();
+    const held: UserSettings = { ...store.settings, temperature_unit: 'f', show_wet_bulb: true };
+    await store.setSettings(held);
+    backend().faults.add({ path: SETTINGS, method: 'GET', status: 500, body: '{"error":"x"}' });
+    await store.autoSignIn(store.authToken);
+    await drain();
+    expect(store.settings).toEqual(held);
+    expect((await storedRecord())?.settings).toEqual(held);
+  });
+
+  it('moves tokens found in the stored JSON to protected storage at once', async () => {
+    const first = await signedInStore();
+    const legacy = { ...first.authUser };
+    await AsyncStorage.setItem(KEY, JSON.stringify(legacy));
+    clearAll();
+    backend().faults.add({ path: CURRENT_USER, status: 503, body: '{"error":"x"}' });
+
+    const restarted = makeStore();
+    await settled(restarted);
+    await drain();
+    expect(restarted.authToken).toBe(legacy.authentication_token);
+    expect(await AsyncStorage.getItem(KEY)).not.toContain(String(legacy.authentication_token));
+    expect(await tokensHeld()).toEqual([legacy.authentication_token, legacy.jwt_token]);
+  });
+
+  it.each([['not json {'], ['']])(
+    'a stored value of %j counts as no record and is removed',
+    async (value) => {
+      await AsyncStorage.setItem(KEY, value);
+      const store = makeStore();
+      await settled(store);
+      await drain();
+      expect([store.authUser, store.pendingLogin, store.loginStatus]).toEqual([null, false, 'idle']);
+      expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    },
+  );
+
+  it('ends signed out even when removing an unreadable record fails', async () => {
+    const broken: KeyValueStorage = {
+      getItem: () => Promise.resolve('{'),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.reject(new Error('disk')),
+    };
+    const store = makeStore({ storage: broken });
+    await settled(store);
+    expect([store.authUser, store.pendingLogin]).toEqual([null, false]);
+  });
+});
+
+describe('signOut', () => {
+  it('removes record and tokens first, then clears the user', async () => {
+    const store = await signedInStore();
+    const removing = store.signOut();
+    // The user stays until the removal has ended.
+    expect(store.authUser).not.toBeNull();
+    expect(await removing).toBe(true);
+    expect([store.authUser, store.pendingLogin, store.loginStatus, store.loginError]).toEqual([
+      null,
+      false,
+      'idle',
+      false,
+    ]);
+    expect(await storedValues()).toEqual({});
+    expect(await tokensHeld()).toEqual([null, null]);
+  });
+
+  it('a failed removal changes nothing and answers false', async () => {
+    const failing: KeyValueStorage = {
+      getItem: () => Promise.resolve(null),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.reject(new Error('disk')),
+    };
+    const store = makeStore({ storage: failing });
+    await settled(store);
+    await store.signIn(DEMO_ACCOUNTS.grower.email, DEMO_ACCOUNTS.grower.password);
+    const user = store.authUser;
+    expect(await store.signOut()).toBe(false);
+    expect([store.authUser, store.loginStatus]).toEqual([user, 'confirm']);
+  });
+
+  it.each([
+    ['the automatic sign-in', (store: AuthUserStore) => store.autoSignIn(store.authToken), CURRENT_USER],
+    ['a settings change', (store: AuthUserStore) => store.setSettings({ ...store.settings }), SETTINGS],
+  ])('a reply to %s that arrives after sign-out is dropped', async (_name, call, path) => {
+    const store = await signedInStore();
+    backend().faults.add({ path, delayMs: 150 });
+    const late = call(store);
+    await store.signOut();
+    expect(await late).toBeNull();
+    await drain();
+    expect([store.authUser, store.signedIn, store.pendingLogin]).toEqual([null, false, false]);
+    expect(await storedValues()).toEqual({});
+    expect(await tokensHeld()).toEqual([null, null]);
+  });
+});
+
+describe('setSettings', () => {
+  it('stores the server answer in memory and in the stored record', async () => {
+    const store = await signedInStore();
+    const next: UserSettings = { ...store.settings, temperature_unit: 'f' };
+    expect(await store.setSettings(next)).toMatchObject({ temperature_unit: 'f' });
+    await drain();
+    expect(store.settings.temperature_unit).toBe('f');
+    expect((await storedRecord())?.settings?.temperature_unit).toBe('f');
+  });
+
+  it('answers null on failure and changes nothing', async () => {
+    const store = await signedInStore();
+    const before = store.authUser;
+    backend().faults.add({ path: SETTINGS, method: 'PUT', status: 422, body: '{"error":"bad"}' });
+    expect(await store.setSettings({ temperature_unit: 'f' })).toBeNull();
+    expect(store.authUser).toBe(before);
+  });
+});
+
+describe('getUserObject', () => {
+  const user = { id: 3, first_name: 'A', group_id: 8, metric_units: 1 as unknown as boolean };
+
+  it.each([
+    [undefined, 1, false],
+    [0, 1, false],
+    [2, 2, true],
+  ])('accessible_users_count %p gives %p', (count, expected, hasClients) => {
+    const store = makeStore({ storage: { ...memory(), getItem: () => Promise.resolve(null) } });
+    const record = store.getUserObject({
+      user: user as never,
+      api_token: 't',
+      accessible_users_count: count,
+    });
+    store.setAuthUser(record as AuthUser);
+    expect([record.accessible_users_count, store.hasClients, record.company_id, record.metric_units]).toEqual(
+      [expected, hasClients, 8, true],
+    );
+  });
+
+  it('a reply without user gives the current record', () => {
+    const store = makeStore({ storage: memory() });
+    expect(store.getUserObject({})).toEqual({});
+    store.setAuthUser({ id: 1 } as AuthUser);
+    expect(store.getUserObject(undefined, false)).toEqual({ id: 1 });
+  });
+
+  it.each([
+    [{ metric_units: undefined }, true],
+    [{ metric_units: null }, true],
+    [{ metric_units: false }, false],
+  ])('%j gives isMetric %p', (fields, expected) => {
+    const store = makeStore({ storage: memory() });
+    store.setAuthUser({ id: 1, ...fields } as unknown as AuthUser);
+    expect(store.isMetric).toBe(expected);
+  });
+});
+
+function memory(): KeyValueStorage {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => Promise.resolve(items.get(key) ?? null),
+    setItem: (key, value) => Promise.resolve(void items.set(key, value)),
+    removeItem: (key) => Promise.resolve(void items.delete(key)),
+  };
+}
