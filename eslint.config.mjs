@@ -16,6 +16,11 @@ export default tseslint.config(
     },
   },
   {
+    // useBackend() registers jest hooks; it is not a React hook.
+    files: ['**/*.node.test.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
