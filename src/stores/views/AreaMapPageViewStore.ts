@@ -1,0 +1,380 @@
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import type { Area, CropType, Id, Plot, WindMachine } from '../../api/types';
+import { sortEntities } from '../../domain/sorting';
+import {
+  getMapMarkers,
+  getSelectedClientArea,
+  modalHeight,
+  smallModalHeight,
+  type MapMarkerData,
+  type PlotWithBounds,
+} from '../../screens/area-map/mapFunctions';
+import { getMapHeight } from '../../screens/area-map/mapHeight';
+import type { AreasStore, AreaRecord } from '../entities/AreasStore';
+import type { ClientRecord, ClientsStore } from '../entities/ClientsStore';
+import type { CropTypesStore } from '../entities/CropTypesStore';
+import { failed, isPresentId, succeeded, type EntityId, type FetchResult } from '../entities/entityStore';
+import type { PlotsStore } from '../entities/PlotsStore';
+import type { VarietiesStore } from '../entities/VarietiesStore';
+import { SORT_OPTIONS, SORT_OPTIONS_CONFIG, type SortOption, type SortOptionId } from '../sorting';
+import { sameId, type ViewRootStore } from './rootState';
+import { filterBySearch } from './search';
+
+export interface WindMachinesSource {
+  readonly getList: WindMachine[];
+  fetchAll(params: { areaId: EntityId }): Promise<FetchResult>;
+}
+
+export interface AreaMapPageViewStoreDeps {
+  appStore: ViewRootStore;
+  authUserStore: { readonly signedIn: boolean };
+  clientsStore: ClientsStore;
+  areasStore: AreasStore;
+  plotsStore: PlotsStore;
+  cropTypesStore: CropTypesStore;
+  varietiesStore: VarietiesStore;
+  windMachinesStore: WindMachinesSource;
+}
+
+/** A plot of the map with its outline and its crop type. */
+export type MapPlot = PlotWithBounds & { cropType?: CropType };
+
+// Frost order of a client's areas: coldest first, then the lower inversion, then name Z to A.
+const AREA_ORDER = { frost: { fields: ['min_temperature', 'inversion_temperature', 'name'] } } as const;
+const AREA_DIRECTIONS = ['asc', 'asc', 'desc'] as const;
+
+export class AreaMapPageViewStore {
+  readonly defaultSortOption: SortOptionId = SORT_OPTIONS.TEMPERATURE_RANGE;
+
+  lastUpdated: Date = new Date();
+  sortListBy: SortOptionId = this.defaultSortOption;
+  searchAreaText = '';
+  showWindMachineOnList = true;
+  showWindMachineOnMap = true;
+  showFanJetOnMap = true;
+  showSortModal = false;
+  /** The area whose outline load failed last; its plots then show without outlines. */
+  outlinesFailedAreaId: EntityId | null = null;
+
+  private readonly deps: AreaMapPageViewStoreDeps;
+
+  constructor(deps: AreaMapPageViewStoreDeps) {
+    this.deps = deps;
+    makeObservable<AreaMapPageViewStore, 'deps'>(this, {
+      lastUpdated: observable.ref,
+      sortListBy: observable,
+      searchAreaText: observable,
+      showWindMachineOnList: observable,
+      showWindMachineOnMap: observable,
+      showFanJetOnMap: observable,
+      showSortModal: observable,
+      outlinesFailedAreaId: observable,
+      deps: false,
+      client: computed,
+      areas: computed,
+      area: computed,
+      areasBySearch: computed,
+      plots: computed,
+      plot: computed,
+      windMachines: computed,
+      mapMarkers: computed,
+      hasWindMachine: computed,
+      hasFanJet: computed,
+      sortListDirection: computed,
+      selectedSortOption: computed,
+      areaModalHeight: computed,
+      mapHeight: computed,
+      areaFromPushNotification: computed,
+      setSearchAreaText: action.bound,
+      clearSearchAreaText: action.bound,
+      setShowWindMachine: action.bound,
+      setShowWindMachineOnMap: action.bound,
+      setShowFanJet: action.bound,
+      setShowSortModal: action.bound,
+      setSortListBy: action.bound,
+      setLastUpdated: action.bound,
+      setPlot: action.bound,
+      setNextPlotId: action.bound,
+      fetchSelectedArea: action.bound,
+      fetchWindMachines: action.bound,
+      clear: action.bound,
+    });
+    // An opened area notification selects that area and loads it once the area is known.
+    reaction(
+      () => this.areaFromPushNotification?.id,
+      (areaId) => {
+        if (areaId !== undefined) this.setArea(areaId, true);
+      },
+    );
+  }
+
+  get client(): ClientRecord | null {
+    const { appStore, authUserStore, clientsStore } = this.deps;
+    if (appStore.hasClients) return clientsStore.selected;
+    return authUserStore.signedIn ? (clientsStore.list[0] ?? null) : null;
+  }
+
+  private get clientAreaGroup(): AreaRecord[] {
+    const { client } = this;
+    return client ? (this.deps.areasStore.map[String(client.id)] ?? []) : [];
+  }
+
+  get areas(): AreaRecord[] {
+    return sortEntities(this.clientAreaGroup, 'frost', AREA_DIRECTIONS, AREA_ORDER);
+  }
+
+  get area(): AreaRecord | null {
+    return this.deps.areasStore.selected;
+  }
+
+  get areasBySearch(): readonly AreaRecord[] {
+    return filterBySearch(
+      this.areas,
+      this.searchAreaText,
+      (area) => area.name,
+      (area) => area.id,
+    );
+  }
+
+  get plots(): MapPlot[] {
+    const { area } = this;
+    if (!area) return [];
+    const { map, plotBounds } = this.deps.plotsStore;
+    const plots = map[String(area.id)];
+    const outlines = plotBounds[String(area.id)];
+    if (!plots || (!outlines && !sameId(this.outlinesFailedAreaId, area.id))) return [];
+    return this.sortPlots(plots.map((plot) => ({ ...plot, bounds: outlines?.[String(plot.id)] ?? [] })));
+  }
+
+  get plot(): Plot | null {
+    return this.deps.plotsStore.selected;
+  }
+
+  get windMachines(): WindMachine[] | null {
+    const list = this.deps.windMachinesStore.getList;
+    return list.length > 0 ? list : null;
+  }
+
+  get mapMarkers(): MapMarkerData[] {
+    const { area } = this;
+    return getMapMarkers(
+      this.plots,
+      this.showFanJetOnMap,
+      this.showWindMachineOnMap,
+      this.plot,
+      this.windMachines,
+      area?.min_temperature_location,
+      area?.inversion_temperature_location,
+    );
+  }
+
+  get hasWindMachine(): boolean {
+    return !!this.area?.all_wind_machine_count;
+  }
+
+  get hasFanJet(): boolean {
+    return !!this.area?.active_fan_jet_count;
+  }
+
+  get sortListDirection(): SortOption['defaultDirection'] {
+    return SORT_OPTIONS_CONFIG[this.sortListBy].defaultDirection;
+  }
+
+  get selectedSortOption(): SortOption {
+    return SORT_OPTIONS_CONFIG[this.sortListBy];
+  }
+
+  get areaModalHeight(): number {
+    const { area } = this;
+    return area && (area.all_wind_machine_count || area.all_fan_jet_count) ? modalHeight : smallModalHeight;
+  }
+
+  get mapHeight(): number {
+    return getMapHeight(this.areaModalHeight);
+  }
+
+  get areaFromPushNotification(): AreaRecord | null {
+    const pushedId = this.deps.appStore.areaIdFromPushNotification;
+    if (!isPresentId(pushedId)) return null;
+    return this.deps.areasStore.getList.find((area) => sameId(area.id, pushedId)) ?? null;
+  }
+
+  sortOptionsValues(): SortOption[] {
+    return Object.values(SORT_OPTIONS_CONFIG);
+  }
+
+  /** The plots in the chosen order, each given its crop type for the "Crop" order. */
+  sortPlots<T extends Plot>(plots: readonly T[]): (T & { cropType?: CropType })[] {
+    const cropTypes = this.deps.cropTypesStore.getMapById;
+    const withCropType = plots.map((plot) => ({
+      ...plot,
+      cropType: plot.crop_type_id === null ? undefined : cropTypes[String(plot.crop_type_id)],
+    }));
+    return sortEntities(withCropType, this.sortListBy, this.sortListDirection, SORT_OPTIONS_CONFIG);
+  }
+
+  isFirstPlot(plotId: EntityId | null | undefined): boolean {
+    return this.plotIndex(plotId) === 0;
+  }
+
+  isLastPlot(plotId: EntityId | null | undefined): boolean {
+    return this.plotIndex(plotId) + 1 === this.plots.length;
+  }
+
+  setSearchAreaText(text?: string | null): void {
+    this.searchAreaText = text || '';
+  }
+
+  clearSearchAreaText(): void {
+    this.searchAreaText = '';
+  }
+
+  setShowWindMachine(): void {
+    this.showWindMachineOnList = !this.showWindMachineOnList;
+  }
+
+  setShowWindMachineOnMap(): void {
+    this.showWindMachineOnMap = !this.showWindMachineOnMap;
+  }
+
+  setShowFanJet(): void {
+    this.showFanJetOnMap = !this.showFanJetOnMap;
+  }
+
+  setShowSortModal(): void {
+    this.showSortModal = !this.showSortModal;
+  }
+
+  setSortListBy(option: SortOption | SortOptionId): void {
+    const id = typeof option === 'string' ? option : option.id;
+    if (id in SORT_OPTIONS_CONFIG) this.sortListBy = id;
+  }
+
+  setLastUpdated(): void {
+    this.lastUpdated = new Date();
+  }
+
+  setPlot(plotId?: EntityId | null): void {
+    this.deps.plotsStore.select(isPresentId(plotId) ? plotId : null);
+  }
+
+  setNextPlotId(plotId: EntityId | null | undefined, step: number): void {
+    const target = this.plots[this.plotIndex(plotId) + step];
+    if (target) this.deps.plotsStore.select(target.id);
+  }
+
+  setArea(areaId: EntityId | null | undefined, refresh = false): void {
+    this.deps.areasStore.select(isPresentId(areaId) ? areaId : null);
+    void this.fetchSelectedArea(refresh);
+  }
+
+  /** Selects the client's stored area (when the client still has it), else its first area. */
+  async setInitialArea(): Promise<void> {
+    const { areasStore } = this.deps;
+    const { client } = this;
+    if (isPresentId(areasStore.selectedId) || !client || this.clientAreaGroup.length === 0) return;
+    const stored = await getSelectedClientArea(client.id);
+    if (isPresentId(areasStore.selectedId)) return;
+    this.setArea(this.knownAreaOr(stored) ?? this.clientAreaGroup[0]?.id);
+  }
+
+  /** Loads the selected area, its outlines, wind machines and plots; never fails. */
+  async fetchSelectedArea(_refresh = false): Promise<[FetchResult | null, FetchResult] | null> {
+    const { areasStore, plotsStore } = this.deps;
+    const areaId = areasStore.selectedId;
+    if (!isPresentId(areaId)) return null;
+    void areasStore.fetchById(areaId);
+    void this.fetchAreaOutlines(areaId);
+    return Promise.all([this.fetchWindMachines(), plotsStore.fetchByArea(areaId)]);
+  }
+
+  async fetchWindMachines(): Promise<FetchResult | null> {
+    const areaId = this.deps.areasStore.selectedId;
+    return isPresentId(areaId) ? this.deps.windMachinesStore.fetchAll({ areaId }) : null;
+  }
+
+  /**
+   * Loads the client shown and its areas and selects the area to show: the area of an opened
+   * notification, else the client's stored area while the client still has it, else its first.
+   */
+  async fetchSelectedClient(refresh = false): Promise<FetchResult | null | false> {
+    const { appStore, clientsStore, areasStore } = this.deps;
+    const multiClient = appStore.hasClients;
+    try {
+      appStore.setAppRefreshState(true);
+      let result: FetchResult | null = null;
+      if (!multiClient) result = await clientsStore.fetchAll();
+      const clientId = clientsStore.selectedId;
+      if (multiClient && isPresentId(clientId)) {
+        this.setLastUpdated();
+        result = await areasStore.fetchByClient(clientId);
+      }
+      await this.selectStoredArea(clientId, refresh);
+      if (!multiClient) {
+        void areasStore.fetchAll();
+        void this.fetchUserData(refresh);
+      }
+      appStore.setAppRefreshState(false);
+      return result;
+    } catch {
+      appStore.setAppRefreshState(false);
+      return false;
+    }
+  }
+
+  /** Loads the outlines of all the user's plots; a failure is answered, not thrown. */
+  async fetchUserData(_refresh = false): Promise<FetchResult> {
+    try {
+      await this.deps.plotsStore.fetchPlotBounds();
+      return succeeded(null);
+    } catch (error) {
+      return failed(error);
+    }
+  }
+
+  clear(): void {
+    const { areasStore, cropTypesStore, varietiesStore, clientsStore, plotsStore } = this.deps;
+    areasStore.clearAll();
+    cropTypesStore.clearSelected();
+    varietiesStore.clearSelected();
+    clientsStore.clearSelected();
+    plotsStore.clearAll();
+    this.showFanJetOnMap = true;
+    this.showWindMachineOnMap = true;
+    this.showWindMachineOnList = true;
+    this.showSortModal = false;
+  }
+
+  private plotIndex(plotId: EntityId | null | undefined): number {
+    return this.plots.findIndex((plot) => plot.id === plotId);
+  }
+
+  // A stored id stands while the client's areas are unknown; once they are, only one it has.
+  private knownAreaOr(areaId: Id | undefined): Id | undefined {
+    const group = this.clientAreaGroup;
+    if (!isPresentId(areaId)) return undefined;
+    if (group.length === 0 || group.some((area: Area) => sameId(area.id, areaId))) return areaId;
+    return group[0]?.id;
+  }
+
+  private async selectStoredArea(clientId: EntityId | null, refresh: boolean): Promise<void> {
+    if (isPresentId(this.deps.appStore.areaIdFromPushNotification)) return;
+    const stored = await getSelectedClientArea(isPresentId(clientId) ? Number(clientId) : null);
+    const areaId = this.knownAreaOr(stored);
+    if (areaId !== undefined) this.setArea(areaId, refresh);
+  }
+
+  private async fetchAreaOutlines(areaId: EntityId): Promise<void> {
+    runInAction(() => {
+      if (sameId(this.outlinesFailedAreaId, areaId)) this.outlinesFailedAreaId = null;
+    });
+    try {
+      await this.deps.plotsStore.fetchPlotBoundsByArea(areaId);
+    } catch {
+      runInAction(() => {
+        this.outlinesFailedAreaId = areaId;
+      });
+    }
+  }
+}

@@ -1,0 +1,421 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import type { LocalAPI } from '../../api/api';
+import type {
+  EquipmentSpans,
+  IrrigationSpan,
+  Measurement,
+  Plot,
+  PlotMeasurementsResponse,
+} from '../../api/types';
+import { spanColor } from '../../domain/constants';
+import { DateUtils, type DateInput } from '../../domain/dateUtils';
+import {
+  axisXHours,
+  getAxisYColorDataDisplay,
+  getFrostSummary,
+  getMinMaxTemperatures,
+  getMinTemperaturePoint,
+  getStartHour,
+  type AxisYColorBand,
+  type FrostSummary,
+  type MinTemperaturePoint,
+} from '../../domain/graph/plotFrost';
+import {
+  getIrrigationSpanData,
+  getIrrigationSpanDisplay,
+  type IrrigationSpanDisplay,
+} from '../../domain/graph/runSpans';
+import {
+  getGraphData,
+  type GraphArea,
+  type GraphData,
+  type GraphDataSet,
+} from '../../domain/graph/timeGraph';
+import { convertToCelsius, toFahrenheit } from '../../domain/temperatureRanges';
+import { svgStyle } from '../../screens/plot/svgStyle';
+import { COLORS } from '../../ui/theme/colors';
+import { failed, isPresentId, succeeded, type EntityId, type FetchResult } from '../entities/entityStore';
+import type { PlotsStore } from '../entities/PlotsStore';
+import type { AreaMapPageViewStore } from './AreaMapPageViewStore';
+import { sameId, type ViewRootStore } from './rootState';
+
+export interface PlotMeasurements {
+  temperatureMeasurement: Measurement[];
+  inversionMeasurement: Measurement[];
+  referenceMeasurements: Measurement[];
+  wetBulbMeasurements: Measurement[];
+}
+
+export interface PlotSpans {
+  fanJetsSpans: EquipmentSpans[];
+  windMachinesSpan: EquipmentSpans[];
+}
+
+export interface EquipmentSpansRow {
+  id: string;
+  color: string;
+  name: string;
+  icon: string;
+  totalTime: string;
+  currentSpans: IrrigationSpanDisplay[];
+  referenceSpans: IrrigationSpanDisplay[];
+}
+
+export type PlotGraphLineName = 'yesterday' | 'ground' | 'inversion' | 'wetBulb';
+
+export interface GraphDetails {
+  graphData: GraphData<GraphDataSet & { name: PlotGraphLineName }>;
+  minTemperaturePoint: MinTemperaturePoint;
+  referenceMinTemperaturePoint: MinTemperaturePoint;
+  colorsDisplay: AxisYColorBand[];
+  currentTimeAxisX: number;
+  frostSummary: FrostSummary;
+}
+
+export interface PlotPageViewStoreDeps {
+  appStore: Pick<ViewRootStore, 'plotIdFromPushNotification'>;
+  plotsStore: PlotsStore;
+  commonViewStore: { readonly isMetric: boolean };
+  areaMapPageViewStore: Pick<AreaMapPageViewStore, 'plots' | 'setNextPlotId' | 'isFirstPlot' | 'isLastPlot'>;
+  API: Pick<LocalAPI, 'fetchPlotMeasurements' | 'fetchPlotWindMachine' | 'fetchPlotFanJet'>;
+}
+
+const emptyMeasurements = (): PlotMeasurements => ({
+  temperatureMeasurement: [],
+  inversionMeasurement: [],
+  referenceMeasurements: [],
+  wetBulbMeasurements: [],
+});
+
+const emptySpans = (): PlotSpans => ({ fanJetsSpans: [], windMachinesSpan: [] });
+
+const SECONDS_IN_HOUR = 3600;
+
+/** A failure that ends the page's load: the reply came for a plot that is no longer shown. */
+const superseded = (): FetchResult => ({ success: false, superseded: true });
+
+export class PlotPageViewStore {
+  lastUpdated: Date = new Date();
+  graphArea: GraphArea = { width: 0, height: 600 };
+  disableTemperatureGraph = false;
+  disableInversionGraph = false;
+  disableWetBulbGraph = false;
+  disableReferenceGraph = false;
+  /** The plot's local time, never the device clock. */
+  plotLocalTime: DateInput = null;
+  plotMeasurements: PlotMeasurements = emptyMeasurements();
+  plotSpans: PlotSpans = emptySpans();
+
+  private readonly deps: PlotPageViewStoreDeps;
+
+  constructor(deps: PlotPageViewStoreDeps) {
+    this.deps = deps;
+    makeObservable<PlotPageViewStore, 'deps' | 'storeMeasurements' | 'storeSpans'>(this, {
+      lastUpdated: observable.ref,
+      graphArea: observable.ref,
+      disableTemperatureGraph: observable,
+      disableInversionGraph: observable,
+      disableWetBulbGraph: observable,
+      disableReferenceGraph: observable,
+      plotLocalTime: observable.ref,
+      plotMeasurements: observable.ref,
+      plotSpans: observable.ref,
+      deps: false,
+      plot: computed,
+      plotTime: computed,
+      plotFromPushNotification: computed,
+      graphDetails: computed,
+      spansDetails: computed,
+      setGraphArea: action.bound,
+      setDisableTemperatureGraph: action.bound,
+      setDisableInversionGraph: action.bound,
+      setDisableWetBulbGraph: action.bound,
+      setDisableReferenceGraph: action.bound,
+      setPlotLocalTime: action.bound,
+      setNextPlotId: action.bound,
+      setLastUpdated: action.bound,
+      clear: action.bound,
+      storeMeasurements: action,
+      storeSpans: action,
+    });
+    this.setPlotLocalTime();
+  }
+
+  get plot(): Plot | null {
+    return this.deps.plotsStore.selected;
+  }
+
+  get plotTime(): DateInput {
+    return this.plotLocalTime;
+  }
+
+  get plotFromPushNotification(): Plot | null {
+    const pushedId = this.deps.appStore.plotIdFromPushNotification;
+    if (!isPresentId(pushedId)) return null;
+    return this.deps.plotsStore.getList.find((plot) => sameId(plot.id, pushedId)) ?? null;
+  }
+
+  get graphDetails(): GraphDetails {
+    const { isMetric } = this.deps.commonViewStore;
+    const { plotLocalTime, graphArea, plotMeasurements: series } = this;
+    const start = plotLocalTime ? getStartHour(plotLocalTime) : null;
+    const ground = this.disableTemperatureGraph ? [] : series.temperatureMeasurement;
+    const inversion = this.disableInversionGraph ? [] : series.inversionMeasurement;
+    const reference = this.disableReferenceGraph ? [] : series.referenceMeasurements;
+    const wetBulb = this.disableWetBulbGraph ? [] : series.wetBulbMeasurements;
+    const bounds = getMinMaxTemperatures(ground, inversion, reference, wetBulb);
+    const graphData = getGraphData(
+      start,
+      [
+        { name: 'yesterday' as const, measurements: reference },
+        { name: 'ground' as const, measurements: ground },
+        { name: 'inversion' as const, measurements: inversion },
+        { name: 'wetBulb' as const, measurements: wetBulb },
+      ],
+      {
+        isMetric,
+        graphArea,
+        axisXTimeUnit: 'hour',
+        axisXTimeUnitFormat: 'HH:mm',
+        axisXHours,
+        axisXTimeAmount: axisXHours,
+        minForAxisY: bounds.minTemperature,
+        maxForAxisY: bounds.maxTemperature,
+        svgStyle,
+        skipForAxisYMinMax: isMetric ? 1 : 2,
+        ...(isMetric
+          ? {}
+          : {
+              axisYConversion: {
+                conversionFn: toFahrenheit,
+                baseConversionFn: convertToCelsius,
+                isNotFromMetricConversion: false,
+              },
+            }),
+      },
+    );
+    const { calcX } = graphData.axisX;
+    const { calcY, minForAxisY, maxForAxisY, heightForOneValue } = graphData.axisY;
+    return {
+      graphData,
+      minTemperaturePoint: getMinTemperaturePoint(
+        isMetric,
+        calcX,
+        calcY,
+        bounds.minValue,
+        bounds.minTemperatureRange,
+        bounds.minTemperatureDateTime,
+        graphArea,
+      ),
+      referenceMinTemperaturePoint: getMinTemperaturePoint(
+        isMetric,
+        calcX,
+        calcY,
+        bounds.referenceMinTemperature,
+        bounds.minTemperatureRange,
+        bounds.referenceMinTemperatureDateTime,
+        graphArea,
+      ),
+      colorsDisplay: getAxisYColorDataDisplay(
+        isMetric,
+        calcY,
+        minForAxisY,
+        maxForAxisY,
+        heightForOneValue,
+        graphArea,
+      ),
+      currentTimeAxisX: plotLocalTime ? calcX(plotLocalTime) : 0,
+      frostSummary: getFrostSummary(
+        isMetric,
+        series.temperatureMeasurement,
+        plotLocalTime,
+        minForAxisY,
+        maxForAxisY,
+      ),
+    };
+  }
+
+  get spansDetails(): EquipmentSpansRow[] | null {
+    const { windMachinesSpan, fanJetsSpans } = this.plotSpans;
+    if (windMachinesSpan.length === 0 && fanJetsSpans.length === 0) return null;
+    return [
+      ...windMachinesSpan.map((machine) =>
+        this.spansRow(machine, COLORS.greyish, machine.has_alert ? 'windMachineAlert' : 'windMachine'),
+      ),
+      ...fanJetsSpans.map((fanJet) =>
+        this.spansRow(fanJet, spanColor, fanJet.has_alert ? 'fanJetAlert' : 'fanJat'),
+      ),
+    ];
+  }
+
+  isFirstPlot(plotId: EntityId | null | undefined): boolean {
+    return this.deps.areaMapPageViewStore.isFirstPlot(plotId);
+  }
+
+  isLastPlot(plotId: EntityId | null | undefined): boolean {
+    return this.deps.areaMapPageViewStore.isLastPlot(plotId);
+  }
+
+  setGraphArea(height: number, width: number): void {
+    this.graphArea = { width, height };
+  }
+
+  setDisableTemperatureGraph(): void {
+    this.disableTemperatureGraph = !this.disableTemperatureGraph;
+  }
+
+  setDisableInversionGraph(): void {
+    this.disableInversionGraph = !this.disableInversionGraph;
+  }
+
+  setDisableWetBulbGraph(): void {
+    this.disableWetBulbGraph = !this.disableWetBulbGraph;
+  }
+
+  setDisableReferenceGraph(): void {
+    this.disableReferenceGraph = !this.disableReferenceGraph;
+  }
+
+  setPlotLocalTime(time?: DateInput): void {
+    this.plotLocalTime = time || this.deps.plotsStore.selected?.current_local_time || null;
+  }
+
+  setNextPlotId(
+    _areaId: EntityId | null | undefined,
+    plotId: EntityId | null | undefined,
+    step: number,
+  ): void {
+    this.deps.areaMapPageViewStore.setNextPlotId(plotId, step);
+  }
+
+  setLastUpdated(): void {
+    this.lastUpdated = new Date();
+  }
+
+  clear(): void {
+    this.deps.plotsStore.select(null);
+    this.disableTemperatureGraph = false;
+    this.disableInversionGraph = false;
+    this.disableReferenceGraph = false;
+    this.plotMeasurements = emptyMeasurements();
+    this.plotSpans = emptySpans();
+  }
+
+  /**
+   * Refreshes the selected plot without waiting: the local time is taken from the record held now
+   * and again from the fresh record when it arrives, if that plot is still the one selected.
+   */
+  fetchSelectedPlot(): Promise<void> {
+    const { plotsStore } = this.deps;
+    const plotId = plotsStore.selectedId;
+    if (!isPresentId(plotId)) return Promise.resolve();
+    this.setPlotLocalTime();
+    void plotsStore.fetchById(plotId).then((result) => {
+      if (result.success && sameId(plotsStore.selectedId, plotId)) this.setPlotLocalTime();
+    });
+    return Promise.resolve();
+  }
+
+  reFetchSelectedPlot(): Promise<void> {
+    return this.fetchSelectedPlot();
+  }
+
+  /** Loads the selected plot's four series; a missing series reads as empty. */
+  async fetchPlotMeasurements(): Promise<FetchResult> {
+    const plotId = this.deps.plotsStore.selectedId;
+    if (!isPresentId(plotId)) return succeeded(null);
+    let reply: PlotMeasurementsResponse | null;
+    try {
+      reply = await this.deps.API.fetchPlotMeasurements(plotId);
+    } catch (error) {
+      return failed(error);
+    }
+    if (!this.isStillSelected(plotId)) return superseded();
+    if (reply) this.storeMeasurements(reply);
+    return succeeded(reply);
+  }
+
+  /** Loads the wind machines' and then the fan jets' run spans of the selected plot. */
+  async fetchPlotSpans(): Promise<FetchResult> {
+    const { API } = this.deps;
+    const plotId = this.deps.plotsStore.selectedId;
+    if (!isPresentId(plotId)) return succeeded(null);
+    let windMachines: EquipmentSpans[] | null;
+    let fanJets: EquipmentSpans[] | null;
+    try {
+      windMachines = await API.fetchPlotWindMachine(String(plotId));
+      if (!this.isStillSelected(plotId)) return superseded();
+      fanJets = await API.fetchPlotFanJet(String(plotId));
+    } catch (error) {
+      return failed(error);
+    }
+    if (!this.isStillSelected(plotId)) return superseded();
+    if (windMachines || fanJets)
+      this.storeSpans({ windMachinesSpan: windMachines ?? [], fanJetsSpans: fanJets ?? [] });
+    return succeeded({ windMachines, fanJets });
+  }
+
+  /**
+   * The plot page's load: the plot, its series, its run spans, each after the one before, ending
+   * at the first failure (or when the user has paged on); then the refresh time.
+   */
+  async loadPlotPage(): Promise<FetchResult> {
+    await this.fetchSelectedPlot();
+    const measurements = await this.fetchPlotMeasurements();
+    if (!measurements.success) return measurements;
+    const spans = await this.fetchPlotSpans();
+    if (!spans.success) return spans;
+    this.setLastUpdated();
+    return spans;
+  }
+
+  private isStillSelected(plotId: EntityId): boolean {
+    return sameId(this.deps.plotsStore.selectedId, plotId);
+  }
+
+  private storeMeasurements(reply: PlotMeasurementsResponse): void {
+    this.plotMeasurements = {
+      temperatureMeasurement: reply.temperature?.measurements ?? [],
+      inversionMeasurement: reply.inversion?.measurements ?? [],
+      referenceMeasurements: reply.reference?.measurements ?? [],
+      wetBulbMeasurements: reply.wet_bulb?.measurements ?? [],
+    };
+  }
+
+  private storeSpans(spans: PlotSpans): void {
+    this.plotSpans = spans;
+  }
+
+  private spansRow(equipment: EquipmentSpans, color: string, icon: string): EquipmentSpansRow {
+    const { plotLocalTime } = this;
+    const origin = plotLocalTime ? getStartHour(plotLocalTime) : null;
+    const pxPerSecond = this.graphArea.width / (axisXHours * SECONDS_IN_HOUR);
+    const display = (span: IrrigationSpan) =>
+      getIrrigationSpanDisplay(span, origin, pxPerSecond, plotLocalTime);
+    const currentSpans = (equipment.current_spans ?? []).map(display);
+    const totalMinutes = currentSpans.reduce((sum, span) => sum + span.totalMinutes, 0);
+    return {
+      id: String(equipment.id),
+      color,
+      name: equipment.name,
+      icon,
+      totalTime: DateUtils.convertMinutesNumberToHoursTime(totalMinutes),
+      currentSpans,
+      referenceSpans: (equipment.reference_spans ?? []).map((span) => display(this.fromLocalTime(span))),
+    };
+  }
+
+  // A reference run that goes on past the plot's local time is drawn from that time on; one
+  // without an end, or one that ended earlier, is drawn whole.
+  private fromLocalTime(span: IrrigationSpan): IrrigationSpan {
+    const { plotLocalTime } = this;
+    const { startSpan, endSpan } = getIrrigationSpanData(plotLocalTime, span);
+    if (!plotLocalTime || !startSpan || !endSpan) return span;
+    if (!DateUtils.isBefore(startSpan, plotLocalTime) || !DateUtils.isAfter(endSpan, plotLocalTime))
+      return span;
+    const copy: IrrigationSpan = [...span];
+    copy[0] = DateUtils.format(plotLocalTime, 'YYYY-MM-DD HH:mm:ss');
+    return copy;
+  }
+}
