@@ -1,21 +1,15 @@
 import { MobXProviderContext } from 'mobx-react';
-import { useContext, type ComponentType } from 'react';
+import { useContext } from 'react';
 
 import type { Area, Client, Plot } from '../api/types';
 import type { providerStores } from '../stores';
-
-export interface AppModalSettings {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each modal body has props of its own
-  component: ComponentType<any>;
-  componentProps?: Record<string, unknown>;
-  modalProps?: Record<string, unknown>;
-}
+import type { ModalSettings } from '../stores/views/CommonViewStore';
 
 // What the shell's screens read of the page stores.
 export interface PageStoresUsed {
   commonViewStore: {
-    readonly modalSettings: AppModalSettings | null;
-    setModalSettings(settings?: AppModalSettings): void;
+    readonly modalSettings: ModalSettings | null;
+    setModalSettings(settings?: ModalSettings | null): void;
   };
   multiClientDashboardViewStore: { readonly clientFromPushNotification: Pick<Client, 'id'> | null };
   areaMapPageViewStore: {

@@ -1,26 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { action, makeObservable, observable } from 'mobx';
 
 import type { AuthUser } from '../../api/types';
 import { crashReporter, LocalCrashReporter } from '../../platform/crashReporter';
 import { LocalMessagingClient, messagingClient } from '../../platform/messaging';
 import { LocalPushClient, pushClient } from '../../platform/push';
-import { appStore, authUserStore, clientsStore } from '../../stores';
+import { appStore, authUserStore, clientsStore, commonViewStore } from '../../stores';
 import { startCrashReporter } from '../crashReporting';
 import { renderWithStores } from '../testing';
-import type { AppModalSettings } from '../useStores';
 import { Sidebar, sidebarFooter, sidebarUserName } from './Sidebar';
-
-class ModalHolder {
-  modalSettings: AppModalSettings | null = null;
-  constructor() {
-    makeObservable(this, { modalSettings: observable.ref, setModalSettings: action });
-  }
-  setModalSettings(settings?: AppModalSettings) {
-    this.modalSettings = settings ?? null;
-  }
-}
 
 const push = pushClient as LocalPushClient;
 const messaging = messagingClient as LocalMessagingClient;
@@ -42,7 +30,7 @@ const user = {
 const navigate = jest.fn();
 
 function drawMenu() {
-  return renderWithStores(<Sidebar />, { appStore, authUserStore, commonViewStore: new ModalHolder() });
+  return renderWithStores(<Sidebar />, { appStore, authUserStore, commonViewStore });
 }
 
 beforeEach(() => {
