@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { isRecord } from './json';
 import type { SeedAccount } from './seed';
 import { DEVSERVER_SETTINGS } from './settings';
 
@@ -34,10 +35,6 @@ function readJson(part: string): unknown {
   } catch {
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The user id of a token that this process signed and that has not expired; null otherwise. */

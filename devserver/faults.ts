@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from './json';
 // Test-only failures: a route can be made to answer a given status, a body that is not JSON,
 // an empty body, or to answer late. Nothing is injected unless a test asks.
 export type ServerName = 'general' | 'java';
@@ -24,10 +25,6 @@ export interface FaultControl {
 
 const NON_JSON_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 export const TEST_CONTROL_PREFIX = '/__test/';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function optional(value: unknown, test: (v: unknown) => boolean): boolean {
   return value === undefined || test(value);

@@ -20,12 +20,12 @@ import {
   type Query,
   accountOf,
   found,
-  isRecord,
   parseId,
   parseIdList,
   requireId,
   sendError,
 } from './http';
+import { isRecord } from './json';
 import { MINUTES_PER_DAY, parseLocalText } from './localTime';
 import type { SeedAccount, World } from './seed';
 import type { DemoState } from './state';

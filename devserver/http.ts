@@ -152,9 +152,5 @@ export function found<T>(value: T | null, what: string): T {
   return value;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export type Query = Record<string, string | undefined>;
 export type IdParams = { id: string };

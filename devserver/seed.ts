@@ -31,7 +31,7 @@ import { MINUTES_PER_DAY, localMinutes, localText } from './localTime';
 import { Random, hashUnit } from './random';
 import { type PlotSensor, groundReading, inversionReading, wetBulbReading } from './readings';
 import { DEVSERVER_SETTINGS } from './settings';
-import { temperatureRangeOf } from './temperatureRange';
+import { getTemperatureRange } from '../src/domain/temperatureRanges';
 
 export const DEMO_ACCOUNTS = {
   manager: { email: DEVSERVER_SETTINGS.managerEmail, password: DEVSERVER_SETTINGS.password },
@@ -413,7 +413,7 @@ function buildPlot(
       variety_id: variety.id,
       temperature,
       temperature_time: hasData ? localText(LAST_READING) : null,
-      temperature_range: temperature === null ? null : temperatureRangeOf(temperature),
+      temperature_range: temperature === null ? null : getTemperatureRange(temperature),
       wet_bulb_temperature: wetBulb,
       current_local_time: localText(REFERENCE_NOW),
       location,
@@ -527,7 +527,8 @@ const FROST_NIGHTS = [localMinutes(2025, 3, 31), localMinutes(2025, 4, 10), loca
 /** The season's frost events of an account, oldest first; each one a night. */
 function frostEvents(rng: Random, plots: number): FrostEvent[] {
   const events: FrostEvent[] = [];
-  for (let night = SEASON_START; night + MINUTES_PER_DAY < REFERENCE_NOW; night += MINUTES_PER_DAY) {
+  // Only nights that are over: an event ends by 08:00 the next morning at the latest.
+  for (let night = SEASON_START; night + MINUTES_PER_DAY + 8 * 60 < REFERENCE_NOW; night += MINUTES_PER_DAY) {
     if (!FROST_NIGHTS.includes(night) && !rng.chance(0.3)) continue;
     const start = night + 22 * 60 + rng.int(0, 48) * 5;
     const end = night + MINUTES_PER_DAY + 5 * 60 + 30 + rng.int(0, 30) * 5;

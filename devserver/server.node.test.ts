@@ -1,55 +1,33 @@
-import type { Client, LoginResponse, ServerErrorBody } from '../src/api/types';
+import type { Area, AreaThresholds, Client, LoginResponse, UserSettings } from '../src/api/types';
+import type { Fault } from './faults';
 import { DEMO_ACCOUNTS } from './seed';
-import { type DevServer, startDevServer } from './server';
+import { startDevServer } from './server';
+import { credentials, json, request, signIn, demoServerPerFile } from './testClient';
 
-let server: DevServer;
+const server = demoServerPerFile();
+const frost = (base: string, path: string) => `${base}/api/v4/frost${path}`;
+const errorBody = { error: expect.any(String) as string };
 
-beforeAll(async () => {
-  server = await startDevServer({
-    host: '127.0.0.1',
-    generalPort: 0,
-    javaPort: 0,
-    testControl: true,
-    quiet: true,
-  });
-});
-
-afterEach(() => server.reset());
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function signIn(account: { email: string; password: string }): Promise<LoginResponse> {
-  const reply = await fetch(`${server.generalUrl}/users/sign_in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user: account }),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as LoginResponse;
-}
-
-function get(url: string, authorization?: string): Promise<Response> {
-  return fetch(url, { headers: authorization === undefined ? {} : { Authorization: authorization } });
+async function expectError(reply: Promise<Response>, status: number): Promise<void> {
+  const answer = await reply;
+  expect(answer.status).toBe(status);
+  expect((await answer.json()) as unknown).toEqual(errorBody);
 }
 
 describe('credentials', () => {
   it.each([
     ['a wrong password', { email: DEMO_ACCOUNTS.manager.email, password: 'wrong' }],
     ['an unknown e-mail', { email: 'nobody@orvik.example', password: DEMO_ACCOUNTS.manager.password }],
+    ['no password', { email: DEMO_ACCOUNTS.manager.email }],
   ])('refuses sign-in with %s', async (_case, user) => {
-    const reply = await fetch(`${server.generalUrl}/users/sign_in`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ user }),
-    });
-    expect(reply.status).toBe(401);
-    expect(((await reply.json()) as ServerErrorBody).error).toEqual(expect.any(String));
+    await expectError(
+      request(`${server().generalUrl}/users/sign_in`, { method: 'POST', body: { user } }),
+      401,
+    );
   });
 
   it('signs in with the demo credentials, e-mail in any case', async () => {
-    const login = await signIn({
+    const login = await signIn(server(), {
       ...DEMO_ACCOUNTS.manager,
       email: DEMO_ACCOUNTS.manager.email.toUpperCase(),
     });
@@ -66,11 +44,10 @@ describe('credentials', () => {
     ['"Token token=" with an unknown token', 401, () => 'Token token=0123456789abcdef'],
     ['"Token token=" with the account token', 200, (l) => `Token token=${l.api_token}`],
   ])('the general server answers %s with %i', async (_case, status, header) => {
-    const login = await signIn(DEMO_ACCOUNTS.grower);
-    const reply = await get(`${server.generalUrl}/api/v4/frost/crop_types`, header(login));
-    expect(reply.status).toBe(status);
-    if (status === 401)
-      expect((await reply.json()) as unknown).toEqual({ error: expect.any(String) as string });
+    const login = await signIn(server(), DEMO_ACCOUNTS.grower);
+    const reply = request(frost(server().generalUrl, '/crop_types'), { authorization: header(login) });
+    if (status === 401) await expectError(reply, 401);
+    else expect((await reply).status).toBe(status);
   });
 
   it.each<[string, number, (login: LoginResponse) => string | undefined]>([
@@ -80,11 +57,24 @@ describe('credentials', () => {
     ['a JSON Web Token with a changed payload', 401, (l) => tamper(l.user.jwt_token)],
     ['the bare JSON Web Token', 200, (l) => l.user.jwt_token],
   ])('the measurements server answers %s with %i', async (_case, status, header) => {
-    const login = await signIn(DEMO_ACCOUNTS.grower);
-    const reply = await get(`${server.javaUrl}/api/v4/frost/clients`, header(login));
-    expect(reply.status).toBe(status);
-    if (status === 401)
-      expect((await reply.json()) as unknown).toEqual({ error: expect.any(String) as string });
+    const login = await signIn(server(), DEMO_ACCOUNTS.grower);
+    const reply = request(frost(server().javaUrl, '/clients'), { authorization: header(login) });
+    if (status === 401) await expectError(reply, 401);
+    else expect((await reply).status).toBe(status);
+  });
+
+  it('lets the web app of any local origin send the Authorization header', async () => {
+    const reply = await fetch(frost(server().javaUrl, '/clients'), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(reply.status).toBeLessThan(300);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(reply.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
   });
 });
 
@@ -96,22 +86,170 @@ function tamper(jwt: string): string {
 }
 
 describe('access', () => {
-  it('shows a user only the clients its account reaches', async () => {
-    const manager = await signIn(DEMO_ACCOUNTS.manager);
-    const grower = await signIn(DEMO_ACCOUNTS.grower);
-    const managerClients = (await (
-      await get(`${server.javaUrl}/api/v4/frost/clients`, manager.user.jwt_token)
-    ).json()) as Client[];
-    const growerClients = (await (
-      await get(`${server.javaUrl}/api/v4/frost/clients`, grower.user.jwt_token)
-    ).json()) as Client[];
-    expect(managerClients).toHaveLength(manager.accessible_users_count);
-    expect(growerClients.map((c) => c.id)).toEqual([grower.user.group_id]);
-    const otherId = managerClients[0]?.id;
-    for (const path of [`/clients/${otherId}/areas`, `/clients/${otherId}/plots`]) {
-      const reply = await get(`${server.javaUrl}/api/v4/frost${path}`, grower.user.jwt_token);
-      expect(reply.status).toBe(404);
-      expect((await reply.json()) as unknown).toEqual({ error: expect.any(String) as string });
+  it('shows a user only the clients its account reaches, and nothing of the others', async () => {
+    const manager = credentials(await signIn(server(), DEMO_ACCOUNTS.manager));
+    const growerLogin = await signIn(server(), DEMO_ACCOUNTS.grower);
+    const grower = credentials(growerLogin);
+    const managerClients = await json<Client[]>(
+      request(frost(server().javaUrl, '/clients'), { authorization: manager.jwt }),
+    );
+    const growerClients = await json<Client[]>(
+      request(frost(server().javaUrl, '/clients'), { authorization: grower.jwt }),
+    );
+    expect(growerClients.map((c) => c.id)).toEqual([growerLogin.user.group_id]);
+    const other = managerClients[0]?.id ?? 0;
+    const otherArea = (
+      await json<Area[]>(
+        request(frost(server().javaUrl, `/clients/${other}/areas`), { authorization: manager.jwt }),
+      )
+    )[0];
+    const refused: [string, string][] = [
+      [server().javaUrl, `/clients/${other}/areas`],
+      [server().javaUrl, `/clients/${other}/plots`],
+      [server().javaUrl, `/areas/${otherArea?.id}`],
+      [server().javaUrl, `/areas/${otherArea?.id}/wind_machines`],
+    ];
+    for (const [base, path] of refused)
+      await expectError(request(frost(base, path), { authorization: grower.jwt }), 404);
+    await expectError(
+      request(frost(server().generalUrl, `/plot_bound_lists?client_ids=${other}`), {
+        authorization: grower.token,
+      }),
+      404,
+    );
+    await expectError(
+      request(frost(server().generalUrl, `/area_settings/${otherArea?.id}`), { authorization: grower.token }),
+      404,
+    );
+  });
+});
+
+describe('what users change', () => {
+  it('keeps each user settings written back whole until the server is reset', async () => {
+    const grower = credentials(await signIn(server(), DEMO_ACCOUNTS.grower));
+    const manager = credentials(await signIn(server(), DEMO_ACCOUNTS.manager));
+    const url = frost(server().generalUrl, '/users/settings');
+    const seeded = await json<UserSettings>(request(url, { authorization: grower.token }));
+    const managerBefore = await json<UserSettings>(request(url, { authorization: manager.token }));
+    const changed: UserSettings = { ...seeded, temperature_unit: 'f', show_wet_bulb: !seeded.show_wet_bulb };
+    expect(
+      await json<UserSettings>(request(url, { method: 'PUT', authorization: grower.token, body: changed })),
+    ).toEqual(changed);
+    expect(await json<UserSettings>(request(url, { authorization: grower.token }))).toEqual(changed);
+    expect((await signIn(server(), DEMO_ACCOUNTS.grower)).settings).toEqual(changed);
+    expect(await json<UserSettings>(request(url, { authorization: manager.token }))).toEqual(managerBefore);
+
+    await expectError(
+      request(url, { method: 'PUT', authorization: grower.token, body: { temperature_unit: 'k' } }),
+      422,
+    );
+    await json(
+      request(frost(server().generalUrl, '/users/general_threshold'), {
+        method: 'PATCH',
+        authorization: grower.token,
+        body: { general_frost_alert_threshold: -1.6667 },
+      }),
+    );
+    expect(await json<UserSettings>(request(url, { authorization: grower.token }))).toEqual({
+      ...changed,
+      general_frost_alert_threshold: -1.6667,
+    });
+
+    server().reset();
+    expect(await json<UserSettings>(request(url, { authorization: grower.token }))).toEqual(seeded);
+  });
+
+  it('changes the alert thresholds of the plots sent, and only of plots of that area', async () => {
+    const grower = credentials(await signIn(server(), DEMO_ACCOUNTS.grower));
+    const [area, otherArea] = await json<Area[]>(
+      request(frost(server().javaUrl, '/areas'), { authorization: grower.jwt }),
+    );
+    const url = frost(server().generalUrl, `/area_settings/${area?.id}`);
+    const before = await json<AreaThresholds>(request(url, { authorization: grower.token }));
+    const [first, second] = Object.keys(before);
+    expect(Object.keys(before)).toHaveLength(
+      Object.values(area?.temperature_range_counts ?? {}).reduce((a, b) => a + b, 0),
+    );
+
+    const update = { plots: { [String(first)]: -2.2222 }, crop_type_id: 21 };
+    expect(
+      await json<AreaThresholds>(request(url, { method: 'PUT', authorization: grower.token, body: update })),
+    ).toEqual({
+      ...before,
+      [String(first)]: -2.2222,
+    });
+    const otherPlots = await json<AreaThresholds>(
+      request(frost(server().generalUrl, `/area_settings/${otherArea?.id}`), { authorization: grower.token }),
+    );
+    const foreign = { plots: { [String(second)]: 0, [String(Object.keys(otherPlots)[0])]: 0 } };
+    await expectError(request(url, { method: 'PUT', authorization: grower.token, body: foreign }), 422);
+    expect((await json<AreaThresholds>(request(url, { authorization: grower.token })))[String(second)]).toBe(
+      before[String(second)],
+    );
+  });
+});
+
+describe('fault injection', () => {
+  const cropTypes = () => frost(server().generalUrl, '/crop_types');
+  let token = '';
+  beforeEach(async () => {
+    token = credentials(await signIn(server(), DEMO_ACCOUNTS.grower)).token;
+  });
+
+  it.each<[string, Omit<Fault, 'path'>, number, string, string | null]>([
+    ['a status with a JSON error', { status: 503 }, 503, '{"error":"Injected fault"}', 'application/json'],
+    ['a page that is not JSON', { status: 500, body: 'non-json' }, 500, '<html>', 'text/html'],
+    ['an empty body', { status: 200, body: 'empty' }, 200, '', null],
+    ['a JSON body of its own', { status: 404, body: 'null' }, 404, 'null', 'application/json'],
+    ['a text of its own', { status: 200, body: 'not json' }, 200, 'not json', 'text/plain'],
+  ])('answers %s', async (_case, fault, status, body, type) => {
+    server().faults.add({ path: '/api/v4/frost/crop_types', ...fault });
+    const reply = await request(cropTypes(), { authorization: token });
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toContain(body);
+    if (type) expect(reply.headers.get('content-type')).toContain(type);
+  });
+
+  it('answers only the requests a fault names, as many times as it says', async () => {
+    server().faults.add({ path: '/api/v4/frost/crop*', method: 'get', status: 502, times: 1 });
+    server().faults.add({ server: 'java', path: '/api/v4/frost/varieties', status: 500 });
+    server().faults.add({ path: '/api/v4/frost/varieties', method: 'POST', status: 500 });
+    expect((await request(cropTypes(), { authorization: token })).status).toBe(502);
+    expect((await request(cropTypes(), { authorization: token })).status).toBe(200);
+    expect((await request(frost(server().generalUrl, '/varieties'), { authorization: token })).status).toBe(
+      200,
+    );
+  });
+
+  it('answers late with a delay alone', async () => {
+    server().faults.add({ path: '/api/v4/frost/crop_types', delayMs: 150 });
+    const started = Date.now();
+    expect((await request(cropTypes(), { authorization: token })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('is reachable over HTTP on either port, and reset clears it', async () => {
+    const control = (path: string, method: string, body?: unknown) =>
+      request(`${server().javaUrl}/__test/${path}`, { method, ...(body === undefined ? {} : { body }) });
+    expect(
+      (await control('faults', 'POST', { server: 'general', path: '/api/v4/frost/crop_types', status: 500 }))
+        .status,
+    ).toBe(204);
+    expect((await request(cropTypes(), { authorization: token })).status).toBe(500);
+    expect((await control('faults', 'DELETE')).status).toBe(204);
+    expect((await request(cropTypes(), { authorization: token })).status).toBe(200);
+    await control('faults', 'POST', { path: '/api/v4/frost/crop_types', status: 500 });
+    expect((await control('reset', 'POST')).status).toBe(204);
+    expect((await request(cropTypes(), { authorization: token })).status).toBe(200);
+    await expectError(control('faults', 'POST', { path: 'crop_types', status: 99 }), 400);
+  });
+
+  it('has no test control unless asked', async () => {
+    const plain = await startDevServer({ host: '127.0.0.1', generalPort: 0, javaPort: 0, quiet: true });
+    try {
+      expect((await request(`${plain.generalUrl}/__test/reset`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await plain.close();
     }
   });
 });

@@ -1,0 +1,58 @@
+import type { LoginResponse } from '../src/api/types';
+import { type DevServer, startDevServer } from './server';
+
+// Starts a demo back-end for one test file on free ports and talks to it as the app does.
+export function demoServerPerFile(): () => DevServer {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer({
+      host: '127.0.0.1',
+      generalPort: 0,
+      javaPort: 0,
+      testControl: true,
+      quiet: true,
+    });
+  });
+  afterEach(() => server?.reset());
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error('demo back-end not started');
+    return server;
+  };
+}
+
+export function request(
+  url: string,
+  init: { method?: string; authorization?: string; body?: unknown } = {},
+): Promise<Response> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  if (init.authorization !== undefined) headers.Authorization = init.authorization;
+  return fetch(url, {
+    method: init.method ?? 'GET',
+    headers,
+    ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
+  });
+}
+
+/** The JSON body of a reply that must be 200. */
+export async function json<T>(reply: Promise<Response>): Promise<T> {
+  const answer = await reply;
+  if (answer.status !== 200) throw new Error(`${answer.url}: status ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+export async function signIn(
+  server: DevServer,
+  user: { email: string; password: string },
+): Promise<LoginResponse> {
+  return json<LoginResponse>(
+    request(`${server.generalUrl}/users/sign_in`, { method: 'POST', body: { user } }),
+  );
+}
+
+/** The two `Authorization` forms of a signed-in user: general server, measurements server. */
+export function credentials(login: LoginResponse): { token: string; jwt: string } {
+  return { token: `Token token=${login.api_token}`, jwt: login.user.jwt_token };
+}
