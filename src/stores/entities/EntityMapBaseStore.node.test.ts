@@ -18,6 +18,11 @@ function answering(replies: Record<string, unknown>) {
   );
 }
 
+const plotsApi = (replies: Record<string, unknown>) => ({
+  fetchPlotBoundLists: () => Promise.resolve([]),
+  ...answering(replies),
+});
+
 describe('grouping', () => {
   it('groups by the field in reply order and lists groups by ascending id', () => {
     const store = new AreasStore({});
@@ -66,14 +71,14 @@ describe('replacing groups', () => {
   });
 
   it('an empty reply to a fetch that is not by the group field leaves the groups alone', async () => {
-    const store = new PlotsStore(answering({ fetchClientPlots: [], fetchPlotBoundLists: [] }));
+    const store = new PlotsStore(plotsApi({ fetchClientPlots: [] }));
     store.setCollection([plot(1, 3)]);
     await store.fetchByClient(7);
     expect(ids(store.getList)).toEqual([1]);
   });
 
   it('an empty reply by area empties that area of the plots store', async () => {
-    const store = new PlotsStore(answering({ fetchAreaPlots: [], fetchPlotBoundLists: [] }));
+    const store = new PlotsStore(plotsApi({ fetchAreaPlots: [] }));
     store.setCollection([plot(1, 3), plot(2, 4)]);
     await store.fetchByArea(3);
     expect(store.map).toEqual({ 3: [], 4: [plot(2, 4)] });
@@ -90,7 +95,7 @@ describe('replacing groups', () => {
 
 describe('fetchById and the selected copy', () => {
   const plotsWith = (reply: unknown) => {
-    const store = new PlotsStore(answering({ fetchPlot: reply, fetchPlotBoundLists: [] }));
+    const store = new PlotsStore(plotsApi({ fetchPlot: reply }));
     store.setCollection([plot(1, 3), plot(2, 3, { temperature: 1 }), plot(4, 5)]);
     store.select(2);
     return store;
