@@ -6,9 +6,9 @@ import type {
   PlotAlert,
   WindMachine,
 } from '../src/api/types';
-import { GRAPH_END, GRAPH_START, LAST_READING, readingTimes } from './clock';
+import { GRAPH_END, LAST_READING } from './clock';
 import { localMinutes, localText } from './localTime';
-import { type PlotSensor, groundReading, referenceReading } from './readings';
+import { type PlotSensor, type Reading, todaysGround, yesterdaysGround } from './readings';
 
 // Wind machines start on their own at 0.5 °C and stop at 1.5 °C; fan jets run from -0.5 °C to
 // 0.5 °C. Runs are read off the block's own readings, so bars and temperatures agree.
@@ -34,16 +34,10 @@ interface Run {
   end: number | null;
 }
 
-function runsOf(
-  times: number[],
-  value: (minutes: number) => number | null,
-  startAt: number,
-  stopAt: number,
-): Run[] {
+function runsOf(readings: readonly Reading[], startAt: number, stopAt: number): Run[] {
   const runs: Run[] = [];
   let start: number | null = null;
-  for (const t of times) {
-    const v = value(t);
+  for (const { minutes: t, value: v } of readings) {
     if (v === null) continue;
     if (start === null && v <= startAt) start = t;
     else if (start !== null && v >= stopAt) {
@@ -56,26 +50,23 @@ function runsOf(
 }
 
 function currentRuns(sensor: PlotSensor, startAt: number, stopAt: number): Run[] {
-  return runsOf(readingTimes(GRAPH_START, LAST_READING), (t) => groundReading(sensor, t), startAt, stopAt);
+  return runsOf(todaysGround(sensor), startAt, stopAt);
 }
 
 /** Yesterday's runs on today's clock; a run still going at the graph's end is cut there. */
 function referenceRuns(sensor: PlotSensor, startAt: number, stopAt: number): Run[] {
-  return runsOf(
-    readingTimes(GRAPH_START, GRAPH_END),
-    (t) => referenceReading(sensor, t),
-    startAt,
-    stopAt,
-  ).map((run) => ({ start: run.start, end: run.end ?? GRAPH_END }));
+  return runsOf(yesterdaysGround(sensor), startAt, stopAt).map((run) => ({
+    start: run.start,
+    end: run.end ?? GRAPH_END,
+  }));
 }
 
 function firstColdReading(sensor: PlotSensor, startAt: number): number {
   const evening = localMinutes(2025, 4, 13, 15, 0);
-  const cold = readingTimes(evening, LAST_READING).find((t) => {
-    const v = groundReading(sensor, t);
-    return v !== null && v <= startAt;
-  });
-  return cold ?? LAST_READING;
+  const cold = todaysGround(sensor).find(
+    (r) => r.minutes >= evening && r.value !== null && r.value <= startAt,
+  );
+  return cold?.minutes ?? LAST_READING;
 }
 
 function windMachineSpan(run: Run): IrrigationSpan {

@@ -48,19 +48,62 @@ export function referenceReading(sensor: PlotSensor, minutes: number): number | 
   return round2(groundTemperature(sensor.weather, sensor.climate, minutes - MINUTES_PER_DAY));
 }
 
-function series(times: number[], value: (minutes: number) => number | null): { measurements: Measurement[] } {
-  return { measurements: times.map((t) => ({ time: localText(t), value: value(t) })) };
+export interface Reading {
+  minutes: number;
+  value: number | null;
+}
+
+function cached(cache: WeakMap<PlotSensor, Reading[]>, sensor: PlotSensor, read: () => Reading[]): Reading[] {
+  let readings = cache.get(sensor);
+  if (!readings) {
+    readings = read();
+    cache.set(sensor, readings);
+  }
+  return readings;
+}
+
+// The ground series feed the graph and every machine's runs, so each is read once per block.
+const todayCache = new WeakMap<PlotSensor, Reading[]>();
+const yesterdayCache = new WeakMap<PlotSensor, Reading[]>();
+
+/** Today's ground readings from the graph's start up to the last reading; none without data. */
+export function todaysGround(sensor: PlotSensor): Reading[] {
+  return cached(todayCache, sensor, () =>
+    sensor.hasData
+      ? readingTimes(GRAPH_START, LAST_READING).map((t) => ({ minutes: t, value: groundReading(sensor, t) }))
+      : [],
+  );
+}
+
+/** Yesterday's ground readings over the whole graph, on today's clock; none without data. */
+export function yesterdaysGround(sensor: PlotSensor): Reading[] {
+  return cached(yesterdayCache, sensor, () =>
+    sensor.hasData
+      ? readingTimes(GRAPH_START, GRAPH_END).map((t) => ({ minutes: t, value: referenceReading(sensor, t) }))
+      : [],
+  );
+}
+
+function series(readings: Reading[]): { measurements: Measurement[] } {
+  return { measurements: readings.map((r) => ({ time: localText(r.minutes), value: r.value })) };
+}
+
+function seriesOf(
+  times: number[],
+  value: (minutes: number) => number | null,
+): { measurements: Measurement[] } {
+  return series(times.map((t) => ({ minutes: t, value: value(t) })));
 }
 
 /** The graph's series: today's from its start up to the last reading, yesterday's over all of it. */
 export function plotMeasurements(sensor: PlotSensor): PlotMeasurementsResponse {
-  const today = sensor.hasData ? readingTimes(GRAPH_START, LAST_READING) : [];
-  const wholeGraph = sensor.hasData ? readingTimes(GRAPH_START, GRAPH_END) : [];
+  const ground = todaysGround(sensor);
+  const today = ground.map((r) => r.minutes);
   const reply: PlotMeasurementsResponse = {
-    temperature: series(today, (t) => groundReading(sensor, t)),
-    inversion: series(today, (t) => inversionReading(sensor, t)),
-    reference: series(wholeGraph, (t) => referenceReading(sensor, t)),
+    temperature: series(ground),
+    inversion: seriesOf(today, (t) => inversionReading(sensor, t)),
+    reference: series(yesterdaysGround(sensor)),
   };
-  if (sensor.hasData && sensor.hasWetBulb) reply.wet_bulb = series(today, (t) => wetBulbReading(sensor, t));
+  if (sensor.hasWetBulb) reply.wet_bulb = seriesOf(today, (t) => wetBulbReading(sensor, t));
   return reply;
 }
