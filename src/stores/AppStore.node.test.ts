@@ -1,0 +1,220 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { when } from 'mobx';
+
+import { DEMO_ACCOUNTS } from '../../devserver/seed';
+import { getAPI, getLocalAPI } from '../api/api';
+import type { Client } from '../api/types';
+import { RecordingAnalyticsClient } from '../platform/analytics';
+import { useBackend as startBackend } from '../test/backend';
+import { AppStore, AppStoreBase, createEntityStores, type PushTagClient } from './AppStore';
+import { AUTH_USER_STORE_OPTIONS, AuthUserStore } from './AuthUserStore';
+import { createViewStores } from './views';
+
+const backend = startBackend();
+
+async function signedIn(account = DEMO_ACCOUNTS.manager) {
+  const auth = new AuthUserStore({ API: getAPI(), options: AUTH_USER_STORE_OPTIONS });
+  await when(() => !auth.pendingLogin);
+  await auth.signIn(account.email, account.password);
+  return auth;
+}
+
+function rootStore(authUserStore: AuthUserStore) {
+  const localAPI = getLocalAPI();
+  return new AppStore({
+    API: getAPI(),
+    authUserStore,
+    entityStores: createEntityStores(getAPI(), localAPI),
+    analytics: new RecordingAnalyticsClient(false),
+    createViewStores: (root) => createViewStores(root, localAPI),
+  });
+}
+
+let auth: AuthUserStore;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  auth = await signedIn();
+});
+
+describe('composition', () => {
+  it('holds the entity stores, the analytics objects and the six view stores', () => {
+    const app = rootStore(auth);
+    expect(Object.keys(app.stores).sort()).toEqual(
+      [
+        'analyticsStore',
+        'areasStore',
+        'clientsStore',
+        'cropTypesStore',
+        'frostEventsStore',
+        'plotsStore',
+        'varietiesStore',
+        'windMachinesStore',
+      ].sort(),
+    );
+    expect(Object.keys(app.viewStores)).toEqual([
+      'commonViewStore',
+      'areaMapPageViewStore',
+      'alertSettingPageViewStore',
+      'plotPageViewStore',
+      'frostEventsViewStore',
+      'multiClientDashboardViewStore',
+    ]);
+    expect(app.initialResources).toEqual(['cropTypes', 'areas', 'plots']);
+  });
+
+  it('the base store defaults to the resources it holds', () => {
+    const { cropTypesStore } = createEntityStores(getAPI(), getLocalAPI());
+    expect(
+      new AppStoreBase({ API: {}, authUserStore: auth, stores: { cropTypesStore } }).initialResources,
+    ).toEqual(['cropTypes']);
+  });
+});
+
+describe('fetchInitial', () => {
+  it('silent: leaves fetchState and sets lastUpdated', async () => {
+    const app = rootStore(auth);
+    const results = await app.fetchInitial(true, ['cropTypes', 'varieties']);
+    expect(results).toEqual([
+      expect.objectContaining({ success: true }),
+      expect.objectContaining({ success: true }),
+    ]);
+    expect(app.fetchState).toBeNull();
+    expect(app.lastUpdated).toBeInstanceOf(Date);
+    expect(app.stores.varietiesStore.list.length).toBeGreaterThan(0);
+  });
+
+  it('the default resources load without failure', async () => {
+    const app = rootStore(auth);
+    await app.fetchInitial();
+    expect(app.fetchState).toBe('done');
+    expect(app.stores.plotsStore.getList.length).toBeGreaterThan(0);
+  });
+
+  it('a fetch answering success false ends in "error" and keeps lastUpdated', async () => {
+    const app = rootStore(auth);
+    const states: unknown[] = [];
+    const fetching = app.fetchInitial(false, ['clients'], 'fetchById', 5);
+    states.push(app.fetchState);
+    const results = await fetching;
+    states.push(app.fetchState);
+    expect(states).toEqual(['pending', 'error']);
+    expect(results).toEqual([expect.objectContaining({ success: false })]);
+    expect(app.lastUpdated).toBeNull();
+  });
+
+  it('a failed request among the fetches ends in "error"', async () => {
+    backend().faults.add({ path: '/api/v4/frost/varieties', status: 500, body: '{"error":"x"}' });
+    const app = rootStore(auth);
+    await app.fetchInitial(false, ['cropTypes', 'varieties']);
+    expect([app.fetchState, app.lastUpdated]).toEqual(['error', null]);
+    expect(app.stores.cropTypesStore.list.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a resource without a store', ['crops'], 'fetchAll'],
+    ['a store without the operation', ['clients'], 'fetchEverything'],
+  ])('%s logs, sets "error" and answers the failure', async (_name, resources, method) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = rootStore(auth);
+    const answer = await app.fetchInitial(false, resources, method);
+    expect(answer).toBeInstanceOf(Error);
+    expect(log).toHaveBeenCalledWith('Failed to fetch initial data', answer);
+    expect(app.fetchState).toBe('error');
+    log.mockRestore();
+  });
+});
+
+describe('multi-client mode', () => {
+  it.each([
+    [0, true],
+    [1, false],
+    [2, true],
+  ])('a manager with %p clients loaded: %p', (count, expected) => {
+    const app = rootStore(auth);
+    app.stores.clientsStore.setCollection(
+      Array.from({ length: count }, (_, i) => ({ id: i + 1, company_name: `c${i}` }) as Client),
+    );
+    expect(app.hasClients).toBe(expected);
+  });
+
+  it('a grower is never in multi-client mode', async () => {
+    const app = rootStore(await signedIn(DEMO_ACCOUNTS.grower));
+    expect(app.hasClients).toBe(false);
+  });
+});
+
+describe('appSignOut', () => {
+  it('empties the named stores in reverse order, signs out and keeps frost events and wind machines', async () => {
+    const app = rootStore(auth);
+    const { stores } = app;
+    await app.fetchInitial(false, ['cropTypes', 'varieties', 'clients', 'frostEvents']);
+    const client = stores.clientsStore.list[0];
+    if (!client) throw new Error('no client');
+    await stores.areasStore.fetchByClient(client.id);
+    const areaId = stores.areasStore.getList[0]?.id ?? 0;
+    await Promise.all([stores.plotsStore.fetchByArea(areaId), stores.windMachinesStore.fetchAll({ areaId })]);
+
+    const order: string[] = [];
+    for (const name of ['plots', 'areas', 'clients', 'varieties', 'cropTypes'] as const) {
+      const store = stores[`${name}Store`];
+      const initialAll = store.initialAll.bind(store);
+      jest.spyOn(store, 'initialAll').mockImplementation(() => {
+        order.push(name);
+        initialAll();
+      });
+    }
+
+    expect(await app.appSignOut(['cropTypes', 'varieties', 'clients', 'areas', 'plots'])).toBe(true);
+    expect(order).toEqual(['plots', 'areas', 'clients', 'varieties', 'cropTypes']);
+    expect([stores.plotsStore.getList, stores.areasStore.getList, stores.clientsStore.list]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect(stores.frostEventsStore.frostEvents.length).toBeGreaterThan(0);
+    expect(stores.windMachinesStore.windMachineByPlotId).toBeDefined();
+    expect([auth.authUser, auth.signedIn]).toEqual([null, false]);
+  });
+
+  it('clears the push tags first when it holds a push client', async () => {
+    const calls: string[] = [];
+    const push: PushTagClient = {
+      sendTag: (key, value) => calls.push(`send ${key}=${value}`),
+      disablePush: () => calls.push('off'),
+      deleteTag: (key) => calls.push(`delete ${key}`),
+    };
+    const app = new AppStoreBase({ API: {}, authUserStore: auth, oneSignalRepository: push });
+    expect(await app.appSignOut([])).toBe(true);
+    expect(calls).toEqual(['send env=', 'send userId=', 'off', 'delete env', 'delete userId']);
+  });
+});
+
+describe('navigation and small state', () => {
+  it('navigates only once a handle is held', () => {
+    const app = rootStore(auth);
+    expect(() => {
+      app.navigateTo('AreaMapPage', { fromPush: true });
+      app.backRoute();
+    }).not.toThrow();
+    const navigate = jest.fn();
+    const goBack = jest.fn();
+    app.setNavigation({ navigate, goBack });
+    app.navigateTo('AreaMapPage', { fromPush: true });
+    app.backRoute();
+    expect(navigate).toHaveBeenCalledWith('AreaMapPage', { fromPush: true });
+    expect(goBack).toHaveBeenCalledTimes(1);
+    app.setNavigation();
+    expect(app.navigation).toBeNull();
+  });
+
+  it('push ids come with their type and clear without arguments', () => {
+    const app = rootStore(auth);
+    app.setPlotIdFromPushNotification(12, 'frost');
+    expect([app.plotIdFromPushNotification, app.lastPushNotificationType]).toEqual([12, 'frost']);
+    app.setPlotIdFromPushNotification();
+    expect([app.plotIdFromPushNotification, app.lastPushNotificationType]).toEqual([null, null]);
+    app.setTypeObjectFromPushNotification('a', true, 't');
+    expect(app.receivePushNotificationTypeObject).toEqual({ actionID: 'a', openedEvent: true, type: 't' });
+  });
+});
