@@ -1,0 +1,37 @@
+import { when } from 'mobx';
+
+import { API_ENDPOINTS } from '../config/endpoints';
+import { getAPI, getLocalAPI } from '../api/api';
+import { RecordingAnalyticsClient } from '../platform/analytics';
+import { AppStore, createEntityStores } from '../stores/AppStore';
+import { AUTH_USER_STORE_OPTIONS, AuthUserStore } from '../stores/AuthUserStore';
+import { createViewStores } from '../stores/views';
+
+// A fresh store tree (root, entity and view stores) over the app's real API, signed in against
+// the demo back-end.
+export async function signedInStores(account: { email: string; password: string }) {
+  const API = getAPI();
+  const localAPI = getLocalAPI();
+  const authUserStore = new AuthUserStore({ API, options: AUTH_USER_STORE_OPTIONS });
+  await when(() => !authUserStore.pendingLogin);
+  await authUserStore.signIn(account.email, account.password);
+  if (!authUserStore.signedIn) throw new Error('demo sign-in failed');
+  let views: ReturnType<typeof createViewStores> | undefined;
+  const appStore = new AppStore({
+    API,
+    authUserStore,
+    entityStores: createEntityStores(API, localAPI),
+    analytics: new RecordingAnalyticsClient(false),
+    createViewStores: (root) => (views = createViewStores(root, localAPI)),
+  });
+  if (!views) throw new Error('view stores not made');
+  return { appStore, authUserStore, ...appStore.stores, ...views, API, localAPI };
+}
+
+/** The path of one of the app's addresses, for aiming a back-end fault at it. */
+export function pathOfEndpoint(name: string, suffix = ''): string {
+  return new URL(`${API_ENDPOINTS[name] ?? ''}${suffix}`).pathname;
+}
+
+// Lets started-but-unawaited requests finish.
+export const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
