@@ -1,0 +1,149 @@
+import { Component, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+} from 'react-native';
+
+import { COLORS } from '../theme';
+
+export type SheetPosition = 'top' | 'bottom';
+
+export type SwipeVerticalModalProps = {
+  visibleHeight?: number;
+  draggableHeight?: number;
+  maxTop?: number;
+  headerSection?: ReactNode;
+  contentSection?: ReactNode;
+  contentSectionBgColor?: string;
+  draggableModal?: boolean;
+  forceDown?: boolean;
+  onChangeDirection?: (position: SheetPosition) => void;
+};
+
+const MOVE_THRESHOLD = 5;
+const MAX_UPWARD_FOLLOW = -200;
+const OPEN_BELOW_PERCENT = 85;
+const TAP_AT_REST_PERCENT = 99;
+
+// Where the finger was let go, from 0 at the open top to 100 at the rest line. With the rest line
+// at or above the open top there is no way to travel, so the finger counts as at rest.
+export function releasePlace(pageY: number, maxTop: number, rest: number): number {
+  const span = rest - maxTop;
+  if (span <= 0) return 100;
+  return Math.min(Math.max((pageY - maxTop) / span, 0), 1) * 100;
+}
+
+export function releaseTarget(dy: number, place: number): SheetPosition {
+  if (dy < 0) return place < OPEN_BELOW_PERCENT ? 'top' : 'bottom';
+  if (dy > 0) return 'bottom';
+  return place >= TAP_AT_REST_PERCENT ? 'top' : 'bottom';
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    width: '100%',
+    zIndex: 300,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  grip: { backgroundColor: 'white', marginTop: 10, alignItems: 'center' },
+  gripBar: { width: 35, height: 5, backgroundColor: COLORS.white, borderRadius: 10, marginTop: 5 },
+});
+
+const DEFAULT_MAX_TOP = Platform.OS === 'ios' ? 50 : 10;
+
+// A class, so that the gesture handlers made once at construction always read the current props.
+export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { position: SheetPosition }> {
+  override state: { position: SheetPosition } = { position: 'bottom' };
+
+  private readonly translateY = new Animated.Value(this.restTranslation());
+
+  private readonly panResponder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > MOVE_THRESHOLD,
+    onPanResponderMove: (_event, gesture) => {
+      if (gesture.dy < MAX_UPWARD_FOLLOW) return;
+      const rest = this.restTranslation();
+      const from = this.state.position === 'top' && gesture.y0 < rest ? this.maxTop() : rest;
+      this.translateY.setValue(from + gesture.dy);
+    },
+    onPanResponderRelease: (event, gesture) => this.release(event, gesture),
+    onPanResponderTerminate: (event, gesture) => this.release(event, gesture),
+  });
+
+  override componentDidMount() {
+    this.slide('bottom');
+  }
+
+  override componentDidUpdate(previous: SwipeVerticalModalProps) {
+    if (previous.visibleHeight !== this.props.visibleHeight || previous.forceDown !== this.props.forceDown) {
+      this.slide('bottom');
+    }
+  }
+
+  private visibleHeight(): number {
+    return this.props.visibleHeight ?? 300;
+  }
+
+  private maxTop(): number {
+    return this.props.maxTop ?? DEFAULT_MAX_TOP;
+  }
+
+  private restTranslation(): number {
+    return Dimensions.get('window').height - (this.visibleHeight() + (this.props.draggableHeight ?? 24));
+  }
+
+  private release(event: GestureResponderEvent, gesture: PanResponderGestureState) {
+    const place = releasePlace(event.nativeEvent.pageY, this.maxTop(), this.restTranslation());
+    this.slide(releaseTarget(gesture.dy, place));
+  }
+
+  // The new position is set and reported before the spring starts; the spring is not awaited.
+  private slide(to: SheetPosition) {
+    this.setState({ position: to });
+    this.props.onChangeDirection?.(to);
+    Animated.spring(this.translateY, {
+      toValue: to === 'top' ? this.maxTop() : this.restTranslation(),
+      useNativeDriver: false,
+    }).start();
+  }
+
+  override render() {
+    const {
+      headerSection,
+      contentSection,
+      contentSectionBgColor = '#FFFFFF',
+      draggableModal = true,
+    } = this.props;
+    const visibleHeight = this.visibleHeight();
+    const windowHeight = Dimensions.get('window').height;
+    return (
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: contentSectionBgColor,
+            minHeight: visibleHeight,
+            height: this.state.position === 'bottom' ? visibleHeight : windowHeight - this.maxTop(),
+            transform: [{ translateY: this.translateY }],
+          },
+        ]}
+      >
+        {draggableModal ? (
+          <View style={styles.grip} {...this.panResponder.panHandlers}>
+            <View style={styles.gripBar} />
+            {headerSection}
+          </View>
+        ) : null}
+        {contentSection}
+      </Animated.View>
+    );
+  }
+}
