@@ -40,7 +40,11 @@ export interface AppOptions {
 export const PUBLIC_ROUTE = { config: { public: true } };
 
 export async function createApp(options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  // Every query value is one text; of a repeated key the last one counts.
+  const app = Fastify({
+    logger: false,
+    routerOptions: { querystringParser: (query) => Object.fromEntries(new URLSearchParams(query)) },
+  });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],

@@ -3,7 +3,6 @@ import type {
   AreaCropType,
   Client,
   CropType,
-  EquipmentCounts,
   EquipmentSpans,
   FrostEvent,
   LatLng,
@@ -395,15 +394,10 @@ function buildPlot(
     }
   }
   const alerts = [...windMachines, ...fanJets].map((e) => e.alert).filter((a): a is PlotAlert => a !== null);
-  const counts: EquipmentCounts = equipmentCounts(
-    windMachines.map((m) => m.record),
-    fanJets,
-  );
   const windMachineRecords = windMachines.map((m) => m.record);
   const areaMachines = b.world.windMachinesByArea.get(area.id) ?? [];
   areaMachines.push(...windMachineRecords);
   b.world.windMachinesByArea.set(area.id, areaMachines);
-  const wetBulb = wetBulbReading(sensor, LAST_READING);
   return {
     plot: {
       id,
@@ -414,11 +408,11 @@ function buildPlot(
       temperature,
       temperature_time: hasData ? localText(LAST_READING) : null,
       temperature_range: temperature === null ? null : getTemperatureRange(temperature),
-      wet_bulb_temperature: wetBulb,
+      wet_bulb_temperature: wetBulbReading(sensor, LAST_READING),
       current_local_time: localText(REFERENCE_NOW),
       location,
       alerts,
-      ...counts,
+      ...equipmentCounts(windMachineRecords, fanJets),
     },
     clientId: plan.id,
     bounds,
