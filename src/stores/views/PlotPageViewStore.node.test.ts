@@ -21,7 +21,7 @@ async function onAreaMap() {
 describe('the plot page load', () => {
   it('loads the plot, its series and run spans into drawing data', async () => {
     const { plotsStore, plotPageViewStore: page, plots } = await onAreaMap();
-    const plot = plots.find((p) => p.all_wind_machine_count > 0) ?? (plots[0] as Plot);
+    const plot = plots.find((p) => p.all_wind_machine_count > 0) ?? (plots[0]);
     plotsStore.select(plot.id);
     page.setGraphArea(300, 540);
     const result = await page.loadPlotPage();
@@ -36,10 +36,8 @@ describe('the plot page load', () => {
       'wetBulb',
     ]);
     expect(frostSummary.frostSummaryDisplay).toHaveLength(3);
-    expect(page.spansDetails?.[0]).toMatchObject({
-      color: '#a3a3a3',
-      totalTime: expect.stringMatching(/^\d\d:\d\d$/),
-    });
+    expect(page.spansDetails?.[0]?.color).toBe('#a3a3a3');
+    expect(page.spansDetails?.[0]?.totalTime).toMatch(/^\d\d:\d\d$/);
   });
 
   it('takes the local time from the fresh plot record once it arrives', async () => {
