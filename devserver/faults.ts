@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from './json';
+
 // Test-only failures: a route can be made to answer a given status, a body that is not JSON,
 // an empty body, or to answer late. Nothing is injected unless a test asks.
 export type ServerName = 'general' | 'java';
@@ -23,7 +24,7 @@ export interface FaultControl {
   clear(): void;
 }
 
-const NON_JSON_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+const NON_JSON_PAGE = '<html><body><h1>Server error</h1></body></html>';
 export const TEST_CONTROL_PREFIX = '/__test/';
 
 function optional(value: unknown, test: (v: unknown) => boolean): boolean {
