@@ -9,3 +9,6 @@ process.env.API_BASE_URL_ALL_LOCAL = `http://127.0.0.1:${generalPort}`;
 process.env.JAVA_API_BASE_URL_ALL_LOCAL = `http://127.0.0.1:${generalPort + 1}`;
 process.env.ORVIK_TEST_GENERAL_PORT = String(generalPort);
 process.env.ORVIK_TEST_JAVA_PORT = String(generalPort + 1);
+
+// React Native's development flag, which plain Node lacks; quiet like a release build.
+Object.assign(globalThis, { __DEV__: false });
