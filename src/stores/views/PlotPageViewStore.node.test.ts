@@ -1,5 +1,4 @@
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
-import type { Plot } from '../../api/types';
 import { useBackend } from '../../test/backend';
 import { pathOfEndpoint, settle, signedInStores } from '../../test/viewStores';
 
@@ -13,15 +12,16 @@ async function onAreaMap() {
   await settle(200);
   await stores.areaMapPageViewStore.setInitialArea();
   await settle(300);
-  const plots = stores.areaMapPageViewStore.plots;
-  if (plots.length < 2) throw new Error('the demo area has too few plots');
-  return { ...stores, plots };
+  const { plots } = stores.areaMapPageViewStore;
+  const [first, second] = plots;
+  if (!first || !second) throw new Error('the demo area has too few plots');
+  return { ...stores, plots, first, second };
 }
 
 describe('the plot page load', () => {
   it('loads the plot, its series and run spans into drawing data', async () => {
-    const { plotsStore, plotPageViewStore: page, plots } = await onAreaMap();
-    const plot = plots.find((p) => p.all_wind_machine_count > 0) ?? (plots[0]);
+    const { plotsStore, plotPageViewStore: page, plots, first } = await onAreaMap();
+    const plot = plots.find((p) => p.all_wind_machine_count > 0) ?? first;
     plotsStore.select(plot.id);
     page.setGraphArea(300, 540);
     const result = await page.loadPlotPage();
@@ -41,8 +41,7 @@ describe('the plot page load', () => {
   });
 
   it('takes the local time from the fresh plot record once it arrives', async () => {
-    const { plotsStore, plotPageViewStore: page, plots } = await onAreaMap();
-    const plot = plots[0] as Plot;
+    const { plotsStore, plotPageViewStore: page, first: plot } = await onAreaMap();
     plotsStore.updateCollection([{ ...plot, current_local_time: '2000-01-01 00:00:00' }]);
     plotsStore.select(plot.id);
     await page.fetchSelectedPlot();
@@ -53,8 +52,7 @@ describe('the plot page load', () => {
   });
 
   it('never draws a plot’s series under the next plot when the user pages on quickly', async () => {
-    const { plotsStore, plotPageViewStore: page, plots, localAPI } = await onAreaMap();
-    const [first, second] = plots as [Plot, Plot];
+    const { plotsStore, plotPageViewStore: page, first, second, localAPI } = await onAreaMap();
     backend().faults.add({ path: MEASUREMENTS(), delayMs: 400, times: 1 });
     plotsStore.select(first.id);
     const slowLoad = page.loadPlotPage();
@@ -71,8 +69,8 @@ describe('the plot page load', () => {
     ['the measurements', () => MEASUREMENTS()],
     ['the wind machines', () => pathOfEndpoint('java', '/plots/*')],
   ])('ends at a failure of %s and keeps what it had', async (_title, path) => {
-    const { plotsStore, plotPageViewStore: page, plots } = await onAreaMap();
-    plotsStore.select((plots[0] as Plot).id);
+    const { plotsStore, plotPageViewStore: page, first } = await onAreaMap();
+    plotsStore.select(first.id);
     backend().faults.add({ path: path(), status: 500 });
     const updated = page.lastUpdated;
     const result = await page.loadPlotPage();
@@ -82,8 +80,8 @@ describe('the plot page load', () => {
   });
 
   it('reads a reply without some series as empty series', async () => {
-    const { plotsStore, plotPageViewStore: page, plots } = await onAreaMap();
-    plotsStore.select((plots[0] as Plot).id);
+    const { plotsStore, plotPageViewStore: page, first } = await onAreaMap();
+    plotsStore.select(first.id);
     const ground = [{ time: '2024-04-10 12:00:00', value: -1 }];
     backend().faults.add({
       path: MEASUREMENTS(),
