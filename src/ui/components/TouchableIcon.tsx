@@ -16,6 +16,7 @@ export type TouchableIconProps = {
   svgProps?: IconProps;
   styles?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
+  accessibilityLabel?: string;
 };
 
 // An ordinary pressable: dims while held and acts when the press completes.
@@ -26,12 +27,19 @@ export function TouchableIcon({
   svgProps,
   styles,
   hitSlop,
+  accessibilityLabel,
 }: TouchableIconProps) {
   let content = null;
   if (Picture) content = <Picture />;
   else if (svgImage) content = <Icon icon={svgImage} {...svgProps} />;
   return (
-    <TouchableOpacity onPress={onPress} style={styles} hitSlop={hitSlop}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {content}
     </TouchableOpacity>
   );
