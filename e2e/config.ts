@@ -1,8 +1,10 @@
 // Fixed loopback ports for the browser journeys; the web build is made to reach these.
+const env = process.env as Record<string, string | undefined>;
+
 export const E2E_PORTS = {
-  web: Number(process.env.E2E_WEB_PORT ?? '39390'),
-  general: Number(process.env.E2E_GENERAL_PORT ?? '39300'),
-  java: Number(process.env.E2E_JAVA_PORT ?? '39380'),
+  web: Number(env.E2E_WEB_PORT ?? '39390'),
+  general: Number(env.E2E_GENERAL_PORT ?? '39300'),
+  java: Number(env.E2E_JAVA_PORT ?? '39380'),
 };
 
 export const E2E_DIST = 'dist-e2e';

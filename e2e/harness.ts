@@ -9,7 +9,7 @@ import { serveStatic } from '../scripts/serveStatic';
 import { E2E_DIST, E2E_PORTS } from './config';
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
+  return (process.env as Record<string, string | undefined>).CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
 }
 
 export type Session = {
@@ -32,7 +32,8 @@ const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
 export async function startApp(): Promise<E2EApp> {
   const root = join(process.cwd(), E2E_DIST);
-  if (!existsSync(join(root, 'index.html'))) throw new Error(`no web build in ${root}: run "tsx e2e/build.ts"`);
+  if (!existsSync(join(root, 'index.html')))
+    throw new Error(`no web build in ${root}: run "tsx e2e/build.ts"`);
   const backend = await startDevServer({
     host: '127.0.0.1',
     generalPort: E2E_PORTS.general,
@@ -72,7 +73,8 @@ export async function startApp(): Promise<E2EApp> {
       page.on('pageerror', (error) => errors.push(String(error)));
       page.on('request', (request) => {
         const target = new URL(request.url());
-        if (target.protocol.startsWith('http') && !LOCAL_HOSTS.has(target.hostname)) outside.push(request.url());
+        if (target.protocol.startsWith('http') && !LOCAL_HOSTS.has(target.hostname))
+          outside.push(request.url());
       });
       await page.goto(url + path);
       return {
