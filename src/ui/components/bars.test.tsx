@@ -62,9 +62,9 @@ describe('TabBarNavigation', () => {
     expect(screen.getByText('Dashboard')).toBeOnTheScreen();
     await userEvent.press(screen.getByText('Reports'));
     expect(await screen.findByText('Reports page')).toBeOnTheScreen();
-    await userEvent.press(screen.getAllByText('Reports').at(-1)!);
+    await userEvent.press(screen.getAllByText('Reports').at(-1));
     expect(screen.getByText('Reports page')).toBeOnTheScreen();
-    await userEvent.press(screen.getAllByText('Temperature').at(-1)!);
+    await userEvent.press(screen.getAllByText('Temperature').at(-1));
     expect(screen.queryByText('Reports page')).toBeNull();
     expect(screen.getByText('Dashboard')).toBeOnTheScreen();
   });
@@ -95,8 +95,9 @@ describe('LastUpdated', () => {
     ['nothing', undefined, COLORS.greyish, TEXT_STYLES.mediumTextGreyish.color],
   ])('given %s draws the icon and the text in matching colours', (_case, given, iconColor, textColor) => {
     render(<LastUpdated lastUpdated={at} lastUpdateColor={given} />);
-    const label = screen.getByText(`last updated ${formatDateToHrMinuteAmPm(at)}`);
-    expect(label).toHaveStyle({ color: textColor });
+    expect(screen.getByText(`last updated ${formatDateToHrMinuteAmPm(at)}`)).toHaveStyle({
+      color: textColor,
+    });
     expect(propsOfType(ICONS.lastUpdate)[0]).toMatchObject({ color: iconColor, width: 13, height: 13 });
   });
 
