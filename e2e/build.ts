@@ -6,7 +6,7 @@ import { E2E_DIST, E2E_PORTS } from './config';
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
   stdio: 'inherit',
   env: {
-    ...(process.env as Record<string, string | undefined>),
+    ...process.env,
     EXPO_OFFLINE: '1',
     API_MODE: 'all_local',
     API_BASE_URL_ALL_LOCAL: `http://127.0.0.1:${E2E_PORTS.general}`,

@@ -16,7 +16,7 @@ async function main() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
     env: {
-      ...env,
+      ...process.env,
       EXPO_OFFLINE: '1',
       API_MODE: env.API_MODE ?? 'all_local',
       API_BASE_URL_ALL_LOCAL: env.API_BASE_URL_ALL_LOCAL ?? `http://${host}:${generalPort}`,
