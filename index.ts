@@ -1,5 +1,7 @@
+import './src/app/prepare';
+
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import RootComponent from './src/app/App';
 
-registerRootComponent(App);
+registerRootComponent(RootComponent);

@@ -1,9 +1,45 @@
-import { Text, View } from 'react-native';
+import { Provider, observer } from 'mobx-react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { crashReporter } from '../platform/crashReporter';
+import { overTheAirClient } from '../platform/updates';
+import { appStore, authUserStore, providerStores } from '../stores';
+import { useAppFonts } from '../ui/fonts';
+import { startCrashReporter } from './crashReporting';
+import { ErrorFallback } from './ErrorFallback';
+import { Navigator } from './navigation/Navigator';
+import { Sidebar } from './sidebar/Sidebar';
+import { SideMenuHost, SIDE_MENU_OPEN_OFFSET } from './sidebar/SideMenuHost';
+
+startCrashReporter(crashReporter, Platform.OS, () => authUserStore.authUser);
+
+const Shell = observer(function Shell() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Orvik</Text>
-    </View>
+    <Provider {...providerStores}>
+      <SideMenuHost
+        menu={appStore.sidebarOpen ? <Sidebar /> : null}
+        isOpen={appStore.sidebarOpen}
+        onChange={(open) => appStore.setSidebarOpen(open)}
+        openMenuOffset={SIDE_MENU_OPEN_OFFSET}
+      >
+        <Navigator />
+      </SideMenuHost>
+    </Provider>
   );
+});
+
+export function App() {
+  const Boundary = crashReporter.ErrorBoundary;
+  const tree = (
+    <SafeAreaProvider>
+      <Shell />
+    </SafeAreaProvider>
+  );
+  return Boundary ? <Boundary FallbackComponent={ErrorFallback}>{tree}</Boundary> : tree;
 }
+
+// The update client looks for packages only when the update sequence asks.
+export default overTheAirClient.wrap({ checkFrequency: 'manual', mandatoryInstallMode: 'immediate' }, App);

@@ -1,5 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ROUTES } from '../../config/constants';
@@ -20,7 +20,7 @@ export const SIGNED_IN_SCREENS: readonly { name: keyof SignedInParamList; compon
 
 interface Props {
   /** Receives the stack's own navigation handle whenever one of its pages is focused. */
-  onNavigation: (navigation: NavigationProp<ParamListBase>) => void;
+  onNavigation: (navigation: NativeStackNavigationProp<ParamListBase>) => void;
 }
 
 export function SignedInStack({ onNavigation }: Props) {
@@ -28,7 +28,7 @@ export function SignedInStack({ onNavigation }: Props) {
     <Stack.Navigator
       initialRouteName={ROUTES.MULTI_CLIENT_DASHBOARD}
       screenOptions={SCREEN_OPTIONS}
-      screenListeners={({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+      screenListeners={({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }) => ({
         focus: () => onNavigation(navigation),
       })}
     >

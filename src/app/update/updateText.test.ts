@@ -1,4 +1,4 @@
-import { downloadText, gateText } from './updateText';
+import { downloadText, gateText, isGateOpen } from './updateText';
 
 describe('download texts', () => {
   it.each([
@@ -12,5 +12,19 @@ describe('download texts', () => {
   ] as const)('status %p at %p%%: menu %p, gate %p', (status, progress, menu, gate) => {
     expect(downloadText(status, progress)).toBe(menu);
     expect(gateText(status, progress)).toBe(gate);
+  });
+});
+
+describe('the update gate', () => {
+  it.each([
+    [null, null, true],
+    ['no_update', 'no_update', true],
+    ['check', null, false],
+    ['has_update', 'no_update', false],
+    [null, 'has_update', false],
+    ['download', 'no_update', false],
+    [null, 'check', false],
+  ] as const)('over the air %p, store %p: open %p', (codePush, store, open) => {
+    expect(isGateOpen(codePush, store)).toBe(open);
   });
 });

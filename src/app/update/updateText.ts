@@ -14,3 +14,9 @@ export function downloadText(status: UpdateStatus, progress: number | null, suff
 export function gateText(status: UpdateStatus, progress: number | null): string {
   return downloadText(status, progress, ' UPDATES') ?? CHECK_FOR_UPDATES;
 }
+
+// The signed-in pages show only while nothing is looked for, downloaded or installed.
+export function isGateOpen(codePushStatus: UpdateStatus, storeStatus: UpdateStatus): boolean {
+  const idle = (status: UpdateStatus) => status === null || status === 'no_update';
+  return idle(codePushStatus) && idle(storeStatus);
+}

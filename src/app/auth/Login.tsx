@@ -1,0 +1,129 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { API_MODE } from '../../config/app';
+import { APP_VERSION, ROUTES } from '../../config/constants';
+import { API_MODES } from '../../config/endpoints';
+import { connectivityProbe } from '../../platform/connectivity';
+import { AppBackground } from '../../ui/components/AppBackground';
+import { Button } from '../../ui/components/Button';
+import { Icon } from '../../ui/components/Icon';
+import { Text } from '../../ui/components/Text';
+import { COLORS } from '../../ui/theme/colors';
+import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import type { OuterParamList } from '../navigation/types';
+import { useStores } from '../useStores';
+import { Input, SIGN_IN_ERROR_TEXT } from './Input';
+import { PasswordInput } from './PasswordInput';
+
+export const CONNECTION_ERROR_TEXT = 'No connection, please try again';
+
+export function environmentLabel(apiMode: string): string {
+  if (apiMode === API_MODES.STAGING) return 'Staging';
+  if (apiMode === API_MODES.DEV) return 'Develop';
+  return '';
+}
+
+function isOffline(): Promise<boolean> {
+  return connectivityProbe.fetch().then(
+    (state) => !state.isConnected,
+    () => false,
+  );
+}
+
+export const Login = observer(function Login() {
+  const { authUserStore } = useStores();
+  const navigation = useNavigation<NavigationProp<OuterParamList>>();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [envLabel, setEnvLabel] = useState('');
+  // What the last failed sign-in is put down to; known once the connectivity probe has answered.
+  const [failure, setFailure] = useState<'credentials' | 'connection' | null>(null);
+  // A second press while a sign-in runs would race it: a slow failure could undo a success.
+  const signingIn = useRef(false);
+
+  const cleanUp = useCallback(() => {
+    setEmail('');
+    setPassword('');
+  }, []);
+
+  useEffect(() => {
+    cleanUp();
+    setEnvLabel(environmentLabel(API_MODE));
+    return cleanUp;
+  }, [cleanUp]);
+
+  useFocusEffect(
+    useCallback(() => {
+      cleanUp();
+      return cleanUp;
+    }, [cleanUp]),
+  );
+
+  const onSignInPress = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    setFailure(null);
+    try {
+      const user = await authUserStore.signIn(email, password);
+      if (!user) setFailure((await isOffline()) ? 'connection' : 'credentials');
+      navigation.navigate(authUserStore.signedIn ? ROUTES.APP : ROUTES.AUTH);
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  return (
+    <AppBackground>
+      <View style={styles.column}>
+        <View style={styles.logo}>
+          <Icon icon="norvaneLogoShadowed" />
+        </View>
+        <View style={styles.field}>
+          <Input
+            testID="login-email"
+            placeholder="name@example.com"
+            value={email}
+            onChangeTextCallback={setEmail}
+            keyboardType="email-address"
+            textContentType="username"
+            error={authUserStore.loginError && failure !== null}
+            errorText={failure === 'connection' ? CONNECTION_ERROR_TEXT : SIGN_IN_ERROR_TEXT}
+            hasErrorTooltip
+          />
+        </View>
+        <View style={[styles.field, styles.password]}>
+          <PasswordInput
+            testID="login-password"
+            value={password}
+            onChangeTextCallback={setPassword}
+            textContentType="password"
+          />
+        </View>
+        <View style={[styles.field, styles.button]}>
+          <Button
+            text="SIGN IN"
+            theme="primaryBlue"
+            spinnerColor={COLORS.blue}
+            activeState={authUserStore.loginStatus}
+            onPress={() => void onSignInPress()}
+          />
+        </View>
+      </View>
+      {API_MODE !== API_MODES.PRODUCTION && (
+        <Text style={[TEXT_STYLES.h3White, styles.version]}>{`v${APP_VERSION} ${envLabel}`}</Text>
+      )}
+    </AppBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  logo: { marginTop: 93, marginBottom: 56 },
+  field: { width: 343 },
+  password: { marginTop: 16 },
+  button: { marginTop: 32 },
+  version: { position: 'absolute', bottom: 12, right: 16 },
+});

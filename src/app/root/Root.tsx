@@ -1,0 +1,143 @@
+import { useFocusEffect, type NavigatorScreenParams, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
+
+import { ROUTES } from '../../config/constants';
+import { crashReporter } from '../../platform/crashReporter';
+import { messagingClient } from '../../platform/messaging';
+import { pushClient } from '../../platform/push';
+import type { AppStateName } from '../../stores/AppStore';
+import { AppBackground } from '../../ui/components/AppBackground';
+import { ModalContainer, type ModalContainerProps } from '../../ui/components/ModalContainer';
+import { Text } from '../../ui/components/Text';
+import { COLORS } from '../../ui/theme/colors';
+import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import type { OuterParamList, SignedInParamList } from '../navigation/types';
+import { gateText, isGateOpen } from '../update/updateText';
+import { updateSequence, type UpdateStatus } from '../update/updateSequence';
+import { useStores } from '../useStores';
+import { RootSequences, type SignedInNavigation } from './rootSequences';
+import { SignedInStack } from './SignedInStack';
+
+type Props = NativeStackScreenProps<OuterParamList, typeof ROUTES.APP>;
+
+const SIGNED_IN_ROUTES: ReadonlySet<string> = new Set<keyof SignedInParamList>([
+  ROUTES.EVENTS,
+  ROUTES.MULTI_CLIENT_DASHBOARD,
+  ROUTES.AREA_MAP_PAGE,
+  ROUTES.AREA_ALERT_SETTINGS_PAGE,
+  ROUTES.PLOT_PAGE,
+  ROUTES.SETTINGS,
+]);
+
+export const Root = observer(function Root({ navigation }: Props) {
+  const stores = useStores();
+  const { appStore, authUserStore, commonViewStore } = stores;
+  const [codePushStatus, setCodePushStatus] = useState<UpdateStatus>(null);
+  const [storeStatus, setStoreStatus] = useState<UpdateStatus>(null);
+  const [downloadProgress, setDownloadProgress] = useState<number | null>(null);
+  // The signed-in stack's own handle, caught from its screens.
+  const inner = useRef<NativeStackNavigationProp<ParamListBase> | null>(null);
+
+  const sequences = useMemo(() => {
+    const signedIn: SignedInNavigation = {
+      navigateInApp: (screen, params) =>
+        navigation.navigate(ROUTES.APP, { screen, params } as NavigatorScreenParams<SignedInParamList>),
+      push: (screen) => inner.current?.push(screen),
+      focusedRoute: () => {
+        const state = inner.current?.getState();
+        return state ? state.routes[state.index]?.name : ROUTES.MULTI_CLIENT_DASHBOARD;
+      },
+    };
+    return new RootSequences(
+      stores,
+      { push: pushClient, messaging: messagingClient, crash: crashReporter },
+      signedIn,
+    );
+  }, [navigation, stores]);
+
+  const runUpdateSequence = useCallback(
+    function run() {
+      const retry = () => {
+        commonViewStore.setModalSettings();
+        run();
+        void sequences.refreshInitialData();
+      };
+      updateSequence(setCodePushStatus, setDownloadProgress, setStoreStatus, retry, commonViewStore);
+    },
+    [commonViewStore, sequences],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      sequences.fetchInit();
+      runUpdateSequence();
+      // Pages of the signed-in stack are reached through "App" from this outer handle.
+      appStore.setNavigation({
+        navigate: (route: string, params?: object) => {
+          if (SIGNED_IN_ROUTES.has(route))
+            navigation.navigate(ROUTES.APP, {
+              screen: route,
+              params,
+            } as NavigatorScreenParams<SignedInParamList>);
+          else navigation.navigate(route as keyof OuterParamList);
+        },
+        goBack: () => navigation.goBack(),
+      });
+      const user = authUserStore.authUser;
+      if (user) {
+        sequences.registerUser(user);
+        navigation.navigate(ROUTES.APP, { screen: ROUTES.MULTI_CLIENT_DASHBOARD });
+      }
+    }, [appStore, authUserStore, navigation, runUpdateSequence, sequences]),
+  );
+
+  useEffect(() => {
+    const stop = sequences.start();
+    const subscription = AppState.addEventListener('change', (state) =>
+      sequences.handleAppStateChange(state as AppStateName),
+    );
+    return () => {
+      stop();
+      subscription.remove();
+    };
+  }, [sequences]);
+
+  const modal = commonViewStore.modalSettings;
+  // Whoever sets the modal puts a component and its container options into it.
+  const ModalBody = modal?.component as ComponentType<Record<string, unknown>> | undefined;
+
+  return (
+    <AppBackground>
+      <View style={styles.fill} testID="signed-in-root">
+        {isGateOpen(codePushStatus, storeStatus) ? (
+          <SignedInStack
+            onNavigation={(handle) => {
+              inner.current = handle;
+            }}
+          />
+        ) : (
+          <View style={styles.gate}>
+            <Text style={TEXT_STYLES.h2White}>{gateText(codePushStatus, downloadProgress)}</Text>
+            <ActivityIndicator size="large" color={COLORS.whiteFour} />
+          </View>
+        )}
+      </View>
+      {modal && ModalBody && (
+        <ModalContainer
+          {...(modal.modalProps as ModalContainerProps | undefined)}
+          onClose={() => commonViewStore.setModalSettings()}
+        >
+          <ModalBody {...modal.componentProps} />
+        </ModalContainer>
+      )}
+    </AppBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
