@@ -14,9 +14,19 @@ export interface SortFieldsEntry {
 
 type SortKey = number | string | null;
 
-function readPath(record: unknown, path: string): unknown {
+interface ParsedField {
+  path: string[];
+  kind: string | undefined;
+}
+
+function parseField(field: SortField): ParsedField {
+  const [path = '', kind] = field.split('|');
+  return { path: path.split('.'), kind };
+}
+
+function readPath(record: unknown, path: readonly string[]): unknown {
   let value: unknown = record;
-  for (const part of path.split('.')) {
+  for (const part of path) {
     if (value === null || typeof value !== 'object' || !(part in value)) return '';
     value = (value as Record<string, unknown>)[part];
   }
@@ -28,8 +38,7 @@ function asText(value: unknown): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
-function sortKey(record: unknown, field: SortField): SortKey {
-  const [path = '', kind] = field.split('|');
+function sortKey(record: unknown, { path, kind }: ParsedField): SortKey {
   const value = readPath(record, path);
   switch (kind) {
     case 'abc':
@@ -68,7 +77,7 @@ export function sortEntities<T, Id extends string>(
   directions: readonly SortDirection[],
   table: Readonly<Record<Id, SortFieldsEntry>>,
 ): T[] {
-  const { fields } = table[optionId];
+  const fields = table[optionId].fields.map(parseField);
   const keyed = list.map((record) => ({ record, keys: fields.map((field) => sortKey(record, field)) }));
   keyed.sort((a, b) => {
     for (let i = 0; i < fields.length; i += 1) {

@@ -13,6 +13,7 @@ import {
   type TemperatureRangeTable,
 } from '../temperatureRanges';
 import { roundToDecimals } from './rounding';
+import { minutesBetween, wallClockMillis } from './wallClock';
 import type { CalcX, CalcY, GraphArea } from './timeGraph';
 
 /** Hours of the plot graph's time axis. */
@@ -196,10 +197,12 @@ export function getAxisYColorDataDisplay(
 
 /** The readings of the day that ends at `end`, a reading exactly a day before included. */
 export function getRelevantTemperatures(measurements: readonly Measurement[], end: DateInput): Measurement[] {
-  const start = DateUtils.format(DateUtils.add(end, -1, 'days'), 'YYYY-MM-DD HH:mm');
-  return measurements.filter(
-    ({ time }) => DateUtils.isAfter(time, start, true) && DateUtils.isBefore(time, end, true),
-  );
+  const start = wallClockMillis(DateUtils.format(DateUtils.add(end, -1, 'days'), 'YYYY-MM-DD HH:mm'));
+  const last = wallClockMillis(end);
+  return measurements.filter(({ time }) => {
+    const millis = wallClockMillis(time);
+    return millis >= start && millis <= last;
+  });
 }
 
 export function getFrostSummaryTemperatureRanges(axisBottom: number, axisTop: number): TemperatureRangeTable {
@@ -224,7 +227,7 @@ export function getDiffByTemperaturesIndexes(
 ): number {
   const first = measurements[firstIndex];
   const second = measurements[secondIndex];
-  return first && second ? DateUtils.diff(first.time, second.time, 'minutes') : 0;
+  return first && second ? minutesBetween(first.time, second.time) : 0;
 }
 
 export interface FrostSummaryCount {
@@ -280,7 +283,7 @@ export function getFrostSummaryData(
       count.endFrostIndex = count.innerIndex;
       count.endFrostTempRange = band;
       count.innerIndex += 1;
-      count.currentTempRange = getTempRangeForIndex(measurements, count.innerIndex, bands);
+      count.currentTempRange = bandOf[count.innerIndex] ?? NO_FROST_RANGE_ID;
     }
     if (count.endFrostIndex !== null) {
       lastRunEnd = count.endFrostIndex;

@@ -4,6 +4,7 @@ import type { ManipulateType } from 'dayjs';
 
 import { DateUtils, type DateInput } from '../dateUtils';
 import { roundToDecimals } from './rounding';
+import { wallClockMillis } from './wallClock';
 
 export type CalcX = (time: DateInput | null | undefined) => number;
 export type CalcY = (value: number | null | undefined) => number;
@@ -170,8 +171,14 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 export function getAxisXData(start: DateInput | null | undefined, config: GraphConfig): TimeScale {
   const unit = `${config.axisXTimeUnit}s` as ManipulateType;
   const widthForOneMinute = config.graphArea.width / (60 * config.axisXHours);
+  const startMillis = start ? wallClockMillis(start) : 0;
   const calcX: CalcX = (time) =>
-    !start || !time ? 0 : roundToDecimals(DateUtils.diff(start, time, 'minutes') * widthForOneMinute, 2);
+    !start || !time
+      ? 0
+      : roundToDecimals(
+          (Math.trunc((wallClockMillis(time) - startMillis) / 60000) || 0) * widthForOneMinute,
+          2,
+        );
   return {
     calcX,
     minDateTime: start,
@@ -345,12 +352,22 @@ export function getGraphData<T extends GraphDataSet>(
   const config: GraphConfig = { ...DEFAULT_GRAPH_CONFIG, ...settings };
   const timeScale = getAxisXData(start, config);
   const valueScale = getAxisYData(dataSets, config);
+  // The lines of a graph mostly share their reading times: each time is placed once.
+  const placed = new Map<DateInput, number>();
+  const sharedCalcX: CalcX = (time) => {
+    let x = placed.get(time);
+    if (x === undefined) {
+      x = timeScale.calcX(time);
+      placed.set(time, x);
+    }
+    return x;
+  };
   return {
     axisX: getAxisXDisplayData(timeScale, config),
     axisY: getAxisYDisplayData(valueScale, config),
     dataSets: dataSets.map((line) => ({
       ...line,
-      dataSet: getPoints(line.measurements, timeScale.calcX, valueScale.calcY),
+      dataSet: getPoints(line.measurements, sharedCalcX, valueScale.calcY),
     })),
     config,
   };

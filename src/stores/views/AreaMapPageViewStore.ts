@@ -144,7 +144,17 @@ export class AreaMapPageViewStore {
     const plots = map[String(area.id)];
     const outlines = plotBounds[String(area.id)];
     if (!plots || (!outlines && !sameId(this.outlinesFailedAreaId, area.id))) return [];
-    return this.sortPlots(plots.map((plot) => ({ ...plot, bounds: outlines?.[String(plot.id)] ?? [] })));
+    const cropTypes = this.deps.cropTypesStore.getMapById;
+    // Object.assign rather than a spread: a spread compiles to a per-key helper, too slow for
+    // the thousands of plots of a large area within one frame.
+    return this.sortByOption(
+      plots.map((plot) =>
+        Object.assign({}, plot, {
+          bounds: outlines?.[String(plot.id)] ?? [],
+          cropType: plot.crop_type_id === null ? undefined : cropTypes[String(plot.crop_type_id)],
+        }),
+      ),
+    );
   }
 
   get plot(): Plot | null {
@@ -207,11 +217,12 @@ export class AreaMapPageViewStore {
   /** The plots in the chosen order, each given its crop type for the "Crop" order. */
   sortPlots<T extends Plot>(plots: readonly T[]): (T & { cropType?: CropType })[] {
     const cropTypes = this.deps.cropTypesStore.getMapById;
-    const withCropType = plots.map((plot) => ({
-      ...plot,
-      cropType: plot.crop_type_id === null ? undefined : cropTypes[String(plot.crop_type_id)],
-    }));
-    return sortEntities(withCropType, this.sortListBy, this.sortListDirection, SORT_OPTIONS_CONFIG);
+    return this.sortByOption(
+      plots.map((plot) => ({
+        ...plot,
+        cropType: plot.crop_type_id === null ? undefined : cropTypes[String(plot.crop_type_id)],
+      })),
+    );
   }
 
   isFirstPlot(plotId: EntityId | null | undefined): boolean {
@@ -344,6 +355,10 @@ export class AreaMapPageViewStore {
     this.showWindMachineOnMap = true;
     this.showWindMachineOnList = true;
     this.showSortModal = false;
+  }
+
+  private sortByOption<T extends Plot & { cropType?: CropType }>(plots: readonly T[]): T[] {
+    return sortEntities(plots, this.sortListBy, this.sortListDirection, SORT_OPTIONS_CONFIG);
   }
 
   private plotIndex(plotId: EntityId | null | undefined): number {
