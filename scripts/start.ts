@@ -13,7 +13,7 @@ const javaPort = Number(env.JAVA_PORT ?? '8080');
 const webPort = Number(env.WEB_PORT ?? '8081');
 
 async function main() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     stdio: 'inherit',
     env: {
       ...process.env,
