@@ -13,6 +13,7 @@ describe('COLORS', () => {
     expect(COLORS).toMatchObject({
       white: '#eeeeee',
       whiteFour: '#ffffff',
+      black20: 'rgba(0, 0, 0, 0.2)',
       black40: 'rgba(0, 0, 0, 0.34)',
       darkSkyBlue5: 'rgba(73, 144, 226, 0.5)',
       lowBlue70: 'rgba(195, 223, 255, 0.7)',
@@ -23,9 +24,16 @@ describe('COLORS', () => {
     });
   });
 
+  it('writes every value in lower-case hex, rgb or rgba with ", " between the parts, or as a keyword', () => {
+    const form =
+      /^(#[0-9a-f]{6}|#[0-9a-f]{8}|rgb\(\d{1,3}(, \d{1,3}){2}\)|rgba\(\d{1,3}(, \d{1,3}){2}, [\d.]+\)|transparent)$/;
+    expect(Object.entries(COLORS).filter(([, value]) => !form.test(value))).toEqual([]);
+  });
+
   it('keeps names that share a value as entries of their own', () => {
     expect(COLORS.cornflowerBlue).toBe(COLORS.CornflowerBlue);
-    expect(COLORS.goldenYellow2.toLowerCase()).toBe(COLORS.nutrientOptimal.toLowerCase());
+    expect(COLORS.goldenYellow2).toBe(COLORS.nutrientOptimal);
+    expect(COLORS.darkGoldenYellow).toBe(COLORS.nutrientHigh);
     expect(COLORS.whiteThree60).toBe(COLORS.white60);
   });
 });

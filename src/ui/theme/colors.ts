@@ -157,7 +157,7 @@ export const COLORS = {
   blackGrey: '#747474',
   blackSecond: '#030303',
   black10: 'rgba(0, 0, 0, 0.1)',
-  black20: 'rgba(0,0, 0, 0.2)',
+  black20: 'rgba(0, 0, 0, 0.2)',
   black30: 'rgba(0, 0, 0, 0.3)',
   black40: 'rgba(0, 0, 0, 0.34)',
   black13: 'rgba(0, 0, 0, 0.13)',
@@ -212,7 +212,7 @@ export const COLORS = {
   fruitLow: '#ffc6a3',
   fruitHigh: '#9d3d00',
   lowPink: '#efb3d7',
-  pink: '#F470C0',
+  pink: '#f470c0',
   pinkish: '#c15295',
   darkPink: '#905e7c',
 
@@ -226,7 +226,7 @@ export const COLORS = {
   nutrientOptimalRGBA: 'rgba(227, 185, 63, 0.6)',
   nutrientHighRGBA: 'rgba(178, 135, 9, 0.6)',
   nutrientLow: '#f2d789',
-  nutrientOptimal: '#E3B93F',
+  nutrientOptimal: '#e3b93f',
   nutrientHigh: '#b28709',
 
   cornflower: '#a3c6ee',
