@@ -49,6 +49,20 @@ describe('format', () => {
     expect(format(time, DATE_FORMATS.FULL_DATE_TIME)).toBe(expected);
   });
 
+  // The same instant, 10:00:00.250 UTC, in each offset form; read as the device's wall clock.
+  it.each([
+    '2024-03-10T12:00:00.250+02:00',
+    '2024-03-10 12:00:00.250+02:00',
+    '2024-03-10T12:00:00.250+0200',
+    '2024-03-10T12:00:00.250+02',
+    '2024-03-10 12:00:00.250 +02:00',
+    '2024-03-10T04:30:00.250-05:30',
+    '2024-03-10T10:00:00.250z',
+  ])('reads the offset text %p as the instant it names', (text) => {
+    const pattern = 'YYYY-MM-DD HH:mm:ss.SSS';
+    expect(format(text, pattern)).toBe(format(Date.UTC(2024, 2, 10, 10, 0, 0, 250), pattern));
+  });
+
   it('shows the time of day of a last-updated value', () => {
     expect(formatDateToHrMinuteAmPm('2024-05-07 00:07:00')).toBe('12:07 AM');
     expect(formatDateToHrMinuteAmPm(getDate(T))).toBe('2:05 PM');

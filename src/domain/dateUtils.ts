@@ -31,7 +31,10 @@ export const DATE_FORMATS = {
   DAY_AND_MONTH_WITH_LT_TIME: 'MMM D, h:mm A',
 } as const;
 
-const ZONED_TEXT = /[T\s]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+// An ISO 8601 date-time with "Z" or an offset (+hh, +hhmm or +hh:mm), read field by field so
+// that every offset form gives its instant whatever the platform's own date parser accepts.
+const ZONED_TEXT =
+  /^\s*(\d{4})-(\d{2})-(\d{2})[T\s](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?\s*(?:(Z)|([+-])(\d{2}):?(\d{2})?)\s*$/i;
 
 // The device's local wall-clock fields of an instant.
 function wallOfInstant(instant: Date): DateTime {
@@ -48,12 +51,24 @@ function wallOfInstant(instant: Date): DateTime {
   );
 }
 
+// The instant of a zoned text, or null when the text is not one.
+function instantOfZonedText(text: string): Date | null {
+  const match = ZONED_TEXT.exec(text);
+  if (!match) return null;
+  const field = (group: number) => Number(match[group] ?? 0);
+  const sign = match[9] === '-' ? -1 : 1;
+  const offsetMinutes = sign * (field(10) * MINUTES_IN_HOUR + field(11));
+  const milliseconds = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const wallMs = Date.UTC(field(1), field(2) - 1, field(3), field(4), field(5), field(6), milliseconds);
+  return new Date(wallMs - offsetMinutes * 60_000);
+}
+
 function toWall(time: DateInput): DateTime {
   if (time === null || time === undefined) return wallOfInstant(new Date());
   if (dayjs.isDayjs(time)) return time.isUTC() ? time : wallOfInstant(time.toDate());
   if (time instanceof Date || typeof time === 'number') return wallOfInstant(new Date(time));
-  if (ZONED_TEXT.test(time)) return wallOfInstant(new Date(time.trim().replace(' ', 'T')));
-  return dayjs.utc(time);
+  const instant = instantOfZonedText(time);
+  return instant ? wallOfInstant(instant) : dayjs.utc(time);
 }
 
 export function format(time: DateInput, pattern: string): string {
