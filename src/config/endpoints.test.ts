@@ -1,3 +1,4 @@
+import { buildExtra } from '../../app.config';
 import { API_MODES, buildEndpointTables, originOf, type ApiMode, type BaseUrls } from './endpoints';
 
 const GENERAL: BaseUrls = {
@@ -129,5 +130,47 @@ describe('endpoint tables', () => {
     ['/relative/path', ''],
   ])('origin of %s is %s', (url, origin) => {
     expect(originOf(url)).toBe(origin);
+  });
+
+  describe('the default base addresses of the build settings', () => {
+    let defaults: ReturnType<typeof buildExtra>;
+
+    beforeAll(() => {
+      const saved = process.env;
+      process.env = Object.fromEntries(
+        Object.entries(saved).filter(([key]) => !/API_BASE_URL|JAVA_SUB_DOMAIN/.test(key)),
+      );
+      try {
+        defaults = buildExtra();
+      } finally {
+        process.env = saved;
+      }
+    });
+
+    it.each(['prod', 'stage', 'dev', 'demo', 'mock'] as const)('%s uses TLS on both servers', (mode) => {
+      expect(defaults.apiBaseUrl[mode]).toMatch(/^https:\/\/[^/]+$/);
+      expect(defaults.javaApiBaseUrl[mode]).toMatch(/^https:\/\/[^/]+$/);
+    });
+
+    it('gives the local kinds plain transport on ports 3000 and 8080, beside the development servers', () => {
+      const { apiBaseUrl: general, javaApiBaseUrl: java } = defaults;
+      expect([general.local, java.local]).toEqual([general.dev, 'http://localhost:8080']);
+      expect([general.local_ruby, java.local_ruby]).toEqual(['http://localhost:3000', java.dev]);
+      expect([general.all_local, java.all_local]).toEqual(['http://localhost:3000', 'http://localhost:8080']);
+      expect(java.mock).toBe(general.mock);
+    });
+
+    it('fills the sub-domain table for every mode but mock, demo as stage, rse and reports apart locally', () => {
+      const table = defaults.javaSubDomainsApiBaseUrl;
+      expect(Object.keys(table).sort()).toEqual(NOT_MOCK.slice().sort());
+      expect(table.demo).toEqual(table.stage);
+      for (const mode of ['dev', 'local', 'local_ruby', 'all_local'] as const) {
+        const row = table[mode]!;
+        for (const sub of ['general', 'irrigation', 'pressure', 'stress', 'plant', 'fruit'])
+          expect(row[sub]).toBe(defaults.javaApiBaseUrl[mode]);
+        expect([row.rse, row.reports]).toEqual([table.dev!.rse, table.dev!.reports]);
+      }
+      expect(new Set(Object.values(table.prod!)).size).toBe(8);
+    });
   });
 });
