@@ -136,14 +136,14 @@ describe('endpoint tables', () => {
     let defaults: ReturnType<typeof buildExtra>;
 
     beforeAll(() => {
-      const saved = process.env;
-      process.env = Object.fromEntries(
-        Object.entries(saved).filter(([key]) => !/API_BASE_URL|JAVA_SUB_DOMAIN/.test(key)),
-      );
+      const saved = { ...process.env };
+      for (const key of Object.keys(saved)) {
+        if (/API_BASE_URL|JAVA_SUB_DOMAIN/.test(key)) delete process.env[key];
+      }
       try {
         defaults = buildExtra();
       } finally {
-        process.env = saved;
+        Object.assign(process.env, saved);
       }
     });
 
