@@ -225,6 +225,19 @@ describe('start-up', () => {
     expect((await storedRecord())?.settings).toEqual(held);
   });
 
+  it('reads only `user` from a current-user reply: settings come from the settings requests', async () => {
+    backend().faults.add({
+      path: CURRENT_USER,
+      status: 200,
+      body: JSON.stringify({ user: { id: 1, email: 'a@b' }, settings: { temperature_unit: 'f' } }),
+    });
+    backend().faults.add({ path: SETTINGS, method: 'GET', status: 500, body: '{"error":"x"}' });
+    const store = makeStore();
+    await settled(store);
+    expect(await store.autoSignIn('token')).toMatchObject({ email: 'a@b' });
+    expect(store.settings).toEqual(AUTH_USER_STORE_OPTIONS.default_settings);
+  });
+
   it('moves tokens found in the stored JSON to protected storage at once', async () => {
     const first = await signedInStore();
     const legacy = { ...first.authUser };

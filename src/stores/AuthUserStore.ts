@@ -280,8 +280,9 @@ export class AuthUserStore {
       return null;
     }
     // Without fresh settings the ones held so far stay: writing defaults back would lose them.
+    // The current-user reply's own fields besides `user` are never read.
     const kept = settings ?? this.authUser?.settings;
-    const refreshed = this.getUserObject(kept ? { ...reply, settings: kept } : reply, false) as AuthUser;
+    const refreshed = this.getUserObject({ user: reply?.user, settings: kept }, false) as AuthUser;
     runInAction(() => {
       this.authUser = refreshed;
       this.pendingLogin = false;
