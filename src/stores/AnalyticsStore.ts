@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { JsonValue, VisitEventsRequest, VisitRequest, VisitResponse } from '../api/types';
 import { uuidV4 } from '../platform/uuid';
+import { isRecord } from './records';
 
 export interface VisitsApi {
   createVisit(visit: VisitRequest): Promise<VisitResponse>;
@@ -41,6 +42,8 @@ export class AnalyticsStore {
     } catch {
       return;
     }
+    // A reply that is no record (a bare null) opens no visit and sends nothing.
+    if (!isRecord(visit)) return;
     runInAction(() => {
       this.visitToken = visit.visit_token;
       this.visitorToken = visit.visitor_token;

@@ -167,12 +167,15 @@ describe('AnalyticsStore visit tracking', () => {
     expect(store.visitToken).toBe(visits[0]?.visit_token);
   });
 
-  it('a failed visit keeps the earlier tokens and sends no event', async () => {
+  it.each([
+    ['a failed visit', 500, '{"error":"down"}'],
+    ['a visit answered with null', 200, 'null'],
+  ])('%s keeps the earlier tokens and sends no event', async (_case, status, body) => {
     const { watched, events } = watchedApi();
     const store = new AnalyticsStore({ API: watched });
     await store.createVisit();
     const tokens = [store.visitToken, store.visitorToken];
-    backend().faults.add({ path: '/ahoy/visits', status: 500, body: '{"error":"down"}' });
+    backend().faults.add({ path: '/ahoy/visits', status, body });
     await expect(store.createVisit({ appName: 'Orvik' })).resolves.toBeUndefined();
     expect([store.visitToken, store.visitorToken]).toEqual(tokens);
     expect(events).toHaveLength(0);
