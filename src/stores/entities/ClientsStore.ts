@@ -1,6 +1,7 @@
 import type { Client } from '../../api/types';
+import { NOT_AVAILABLE_STATUS_RANGE_ID } from '../../domain/temperatureRanges';
 import { EntityListBaseStore } from './EntityListBaseStore';
-import { NOT_AVAILABLE_STATUS_RANGE_ID, summariseRangeCounts, type RangeSummary } from './rangeCounts';
+import { summariseRangeCounts, type RangeSummary } from './rangeCounts';
 
 export interface ClientRecord extends Client, RangeSummary {
   /** Plots of the client without data. */

@@ -1,8 +1,5 @@
 import type { TemperatureRangeCounts } from '../../api/types';
-import { NO_TEMPERATURE_RANGE_ID } from '../../domain/temperatureRanges';
-
-/** The key of a `TemperatureRangeCounts` record that counts plots without data. */
-export const NOT_AVAILABLE_STATUS_RANGE_ID = 'null';
+import { NOT_AVAILABLE_STATUS_RANGE_ID, NO_TEMPERATURE_RANGE_ID } from '../../domain/temperatureRanges';
 
 export interface RangeSummary {
   /** The counts without plots that have no data. */
