@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { when } from 'mobx';
+import { configure, when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { getAPI, getLocalAPI } from '../api/api';
@@ -216,5 +216,51 @@ describe('navigation and small state', () => {
     expect([app.plotIdFromPushNotification, app.lastPushNotificationType]).toEqual([null, null]);
     app.setTypeObjectFromPushNotification('a', true, 't');
     expect(app.receivePushNotificationTypeObject).toEqual({ actionID: 'a', openedEvent: true, type: 't' });
+  });
+});
+
+describe('strict state changes', () => {
+  afterEach(() => {
+    configure({ enforceActions: 'observed' });
+    jest.restoreAllMocks();
+  });
+
+  it('every change of store state, after an await too, happens inside an action', async () => {
+    configure({ enforceActions: 'always' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Signing in again, now under the strict setting.
+    const signedInAgain = await signedIn();
+    // Lets the started write of the stored record end.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Restarting on the stored record while the current-user request fails: start-up and its one retry.
+    backend().faults.add({
+      path: '/api/v2/users/get_current_user',
+      status: 503,
+      body: '{"error":"x"}',
+      times: 2,
+    });
+    const restarted = new AuthUserStore({ API: getAPI(), options: AUTH_USER_STORE_OPTIONS });
+    await when(() => !restarted.pendingLogin && restarted.loginRetry === 1);
+    await restarted.autoSignIn(restarted.authToken);
+    await restarted.setSettings({ ...restarted.settings });
+
+    const app = rootStore(signedInAgain);
+    const { stores } = app;
+    await app.fetchInitial(false, ['cropTypes', 'varieties', 'clients', 'frostEvents']);
+    const clientId = stores.clientsStore.list[0]?.id ?? 0;
+    await stores.areasStore.fetchByClient(clientId);
+    const areaId = stores.areasStore.getList[0]?.id ?? 0;
+    await Promise.all([
+      stores.areasStore.fetchById(areaId),
+      stores.plotsStore.fetchByArea(areaId),
+      stores.plotsStore.fetchPlotBoundsByArea(areaId),
+      stores.windMachinesStore.fetchAll({ areaId }),
+      stores.analyticsStore.createVisit({ appName: 'Orvik' }),
+    ]);
+    await stores.plotsStore.fetchById(stores.plotsStore.getList[0]?.id ?? 0);
+    await app.appSignOut(['cropTypes', 'varieties', 'clients', 'areas', 'plots']);
+    await restarted.signOut();
+
+    expect(warn.mock.calls.filter(([message]) => String(message).includes('[MobX]'))).toEqual([]);
   });
 });
