@@ -25,6 +25,13 @@ describe('current item', () => {
     expect(nextCurrentItem(current, AREAS, selectedItem)).toBe(expected);
   });
 
+  it.each([
+    ['an item with the id 0 further down', SOUTH, [NORTH, SEARCH], NORTH],
+    ['no item with the id 0', NORTH, [SOUTH], SOUTH],
+  ])('0 counts as no choice with %s: the first item', (_case, current, data, expected) => {
+    expect(nextCurrentItem(current, data, 0)).toBe(expected);
+  });
+
   it('with empty or missing data stays as it was', () => {
     expect(nextCurrentItem(NORTH, [], null)).toBe(NORTH);
     expect(nextCurrentItem(NORTH, undefined, 9)).toBe(NORTH);
@@ -92,10 +99,19 @@ describe('Dropdown', () => {
     expect(onCloseDropdown).toHaveBeenCalledTimes(3);
   });
 
-  it('first shows the list at the initial top, before any measurement', () => {
-    render(<Dropdown data={AREAS} onSelect={jest.fn()} initialVisible dropdownTopHeight={120} />);
+  it("first shows the list at the initial top, before any measurement, and adds a caller's margin", () => {
+    render(
+      <Dropdown
+        data={AREAS}
+        onSelect={jest.fn()}
+        initialVisible
+        dropdownTopHeight={120}
+        customStyle={{ dropdown: { marginTop: 18 } }}
+      />,
+    );
     expect(stylesOfType(View).find((style) => style.backgroundColor === '#fff')).toMatchObject({
-      marginTop: 120,
+      top: 120,
+      marginTop: 18,
     });
   });
 

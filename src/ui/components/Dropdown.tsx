@@ -52,21 +52,19 @@ export type DropdownProps<T extends DropdownItem> = {
   initialVisible?: boolean;
 };
 
-// Which item the button shows after `data` or `selectedItem` change: an id or a name picks the
-// first match (no match keeps the current one), an item stands for itself, and no choice at all
-// falls back to the first item.
+// Which item the button shows after `data` or `selectedItem` change: no choice at all (0 and the
+// empty text included) falls back to the first item, an id or a name picks the first match (no
+// match keeps the current one), and an item stands for itself.
 export function nextCurrentItem<T extends DropdownItem>(
   current: T | undefined,
   data: readonly T[] | undefined,
   selectedItem: DropdownProps<T>['selectedItem'],
 ): T | undefined {
   if (!data) return current;
+  if (!selectedItem) return data.length > 0 ? data[0] : current;
   if (typeof selectedItem === 'number') return data.find((item) => item.id === selectedItem) ?? current;
-  if (typeof selectedItem === 'string' && selectedItem !== '') {
-    return data.find((item) => item.name === selectedItem) ?? current;
-  }
-  if (selectedItem) return selectedItem;
-  return data.length > 0 ? data[0] : current;
+  if (typeof selectedItem === 'string') return data.find((item) => item.name === selectedItem) ?? current;
+  return selectedItem;
 }
 
 function callIfFunction(callback: unknown) {
@@ -185,7 +183,8 @@ export function Dropdown<T extends DropdownItem>({
       </View>
       <Modal transparent animationType="none" visible={open} onRequestClose={close}>
         <Pressable style={styles.overlay} onPress={close} accessibilityLabel="Close list">
-          <View style={[styles.list, { marginTop: listTop }, dropdownStyle, customStyle?.dropdown]}>
+          {/* An offset, not a margin, so that a caller's top margin adds to the list top. */}
+          <View style={[styles.list, { top: listTop }, dropdownStyle, customStyle?.dropdown]}>
             <ScrollView keyboardShouldPersistTaps="handled">
               {rows.map((item, index) => (
                 <TouchableOpacity
