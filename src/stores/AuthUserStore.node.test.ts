@@ -225,6 +225,20 @@ describe('start-up', () => {
     expect((await storedRecord())?.settings).toEqual(held);
   });
 
+  it('asks for the settings with the given token, then once more with the store’s own', async () => {
+    const store = await signedInStore();
+    const user = store.authUser;
+    if (!user) throw new Error('signed in');
+    const fromServer = store.settings;
+    // Held settings that differ from the server's, so the answer shows which one won.
+    store.setAuthUser({ ...user, settings: { ...fromServer, show_wet_bulb: !fromServer.show_wet_bulb } });
+    const asked = jest.spyOn(store.API, 'fetchUserSettings');
+    backend().faults.add({ path: SETTINGS, method: 'GET', status: 500, body: '{"error":"x"}', times: 1 });
+    await store.autoSignIn(user.authentication_token);
+    expect(asked.mock.calls).toEqual([[user.authentication_token], [undefined]]);
+    expect(store.settings).toEqual(fromServer);
+  });
+
   it('reads only `user` from a current-user reply: settings come from the settings requests', async () => {
     backend().faults.add({
       path: CURRENT_USER,
