@@ -9,6 +9,8 @@ const memoryModules = {
 };
 
 module.exports = {
+  // First renders pay for transforming react-native; a loaded 8-core machine needs the headroom.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -14,12 +14,16 @@ describe('roundToDecimals', () => {
   });
 
   it('agrees with fixed-decimal formatting', () => {
+    // One assertion over the whole sweep: a matcher call per value would take most of a minute.
+    const mismatches: string[] = [];
     for (let i = -20000; i <= 20000; i += 1) {
       for (const value of [i / 1000, i / 1000 + i * 1e-7]) {
         for (const decimals of [0, 1, 2]) {
-          expect(roundToDecimals(value, decimals)).toBe(Number(value.toFixed(decimals)));
+          const expected = Number(value.toFixed(decimals));
+          if (!Object.is(roundToDecimals(value, decimals), expected)) mismatches.push(`${value}@${decimals}`);
         }
       }
     }
+    expect(mismatches).toEqual([]);
   });
 });
