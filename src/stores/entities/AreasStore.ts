@@ -1,3 +1,5 @@
+import { action, makeObservable } from 'mobx';
+
 import type { Area } from '../../api/types';
 import { EntityMapBaseStore } from './EntityMapBaseStore';
 import { summariseRangeCounts, type RangeSummary } from './rangeCounts';
@@ -19,6 +21,7 @@ export class AreasStore extends EntityMapBaseStore<Area, AreaRecord> {
       groupByField: 'client_id',
       defaultValues: areaDefaultValues,
     });
+    makeObservable(this, { clearAll: action.bound });
   }
 
   clearAll(clear = true): void {

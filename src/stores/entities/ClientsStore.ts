@@ -1,3 +1,5 @@
+import { action, makeObservable } from 'mobx';
+
 import type { Client } from '../../api/types';
 import { NOT_AVAILABLE_STATUS_RANGE_ID } from '../../domain/temperatureRanges';
 import { EntityListBaseStore } from './EntityListBaseStore';
@@ -26,6 +28,7 @@ export class ClientsStore extends EntityListBaseStore<Client, ClientRecord> {
       appName: 'Orvik',
       defaultValues: clientDefaultValues,
     });
+    makeObservable(this, { clearAll: action.bound });
   }
 
   clearAll(clear = true): void {

@@ -172,14 +172,21 @@ describe('EntityListBaseStore', () => {
     expect(store.list).toHaveLength(1);
   });
 
-  it('clearAll empties the clients store unless told not to', () => {
+  it('clearAll empties the clients store unless told not to, in one step that observers see once', () => {
     const store = new ClientsStore({});
     store.setCollection([{ id: 1, company_name: 'A' } as Client]);
     store.select(1);
     store.clearAll(false);
     expect(store.list).toHaveLength(1);
+    const seen: unknown[] = [];
+    const dispose = reaction(
+      () => [store.selectedId, store.list.length],
+      (state) => seen.push(state),
+    );
     store.clearAll();
+    dispose();
     expect([store.list, store.selectedId]).toEqual([[], null]);
+    expect(seen).toEqual([[null, 0]]);
   });
 
   it('varietiesByCropType groups in list order and follows the list', () => {

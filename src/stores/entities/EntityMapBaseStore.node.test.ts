@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import type { Area, FrostEvent, Plot, WindMachine } from '../../api/types';
 import { AreasStore } from './AreasStore';
 import { EntityMapBaseStore, SINGLE_GROUP_KEY } from './EntityMapBaseStore';
@@ -270,6 +272,29 @@ describe('frost events', () => {
     ]);
     expect((await store.fetchById(1)).success).toBe(false);
     expect([store.map, store.selectedId]).toEqual([{}, null]);
+  });
+});
+
+describe('clearAll', () => {
+  it.each([
+    ['areas', () => new AreasStore({}), [area(1, 7)]],
+    [
+      'wind machines',
+      () => new WindMachinesStore({}, { fetchWindMachines: () => Promise.resolve([]) }),
+      [{ id: 1, plot_id: 2 }],
+    ],
+  ])('empties the %s store in one step that observers see once', (_name, make, records) => {
+    const store = make();
+    store.setCollection(records);
+    store.select(1);
+    const seen: unknown[] = [];
+    const dispose = reaction(
+      () => [store.selectedId, store.getList.length],
+      (state) => seen.push(state),
+    );
+    store.clearAll();
+    dispose();
+    expect(seen).toEqual([[null, 0]]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { computed, makeObservable, override, runInAction } from 'mobx';
+import { action, computed, makeObservable, override, runInAction } from 'mobx';
 
 import type { Id, WindMachine } from '../../api/types';
 import { isRecord } from '../records';
@@ -19,7 +19,7 @@ export class WindMachinesStore extends EntityMapBaseStore<WindMachine> {
   constructor(API: object, localAPI: WindMachinesApi) {
     super(API, { entityName: 'WindMachines', authType: 'jwt', defaultValues: windMachinesDefaultValues });
     this.localAPI = localAPI;
-    makeObservable(this, { windMachineByPlotId: computed, fetchAll: override });
+    makeObservable(this, { windMachineByPlotId: computed, fetchAll: override, clearAll: action.bound });
   }
 
   /** Plot id to that plot's wind machines; absent while the store holds none. */
