@@ -82,7 +82,8 @@ export const Root = observer(function Root({ navigation }: Props) {
               screen: route,
               params,
             } as NavigatorScreenParams<SignedInParamList>);
-          else navigation.navigate(route as keyof OuterParamList);
+          // Back to the route where the stack holds it, so that signing out removes this screen.
+          else navigation.navigate(route as keyof OuterParamList, undefined, { pop: true });
         },
         goBack: () => navigation.goBack(),
       });

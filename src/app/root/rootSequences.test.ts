@@ -1,12 +1,12 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { AuthUser } from '../../api/types';
 import type { RecordingAnalyticsClient } from '../../platform/analytics';
 import { LocalCrashReporter } from '../../platform/crashReporter';
 import { LocalMessagingClient } from '../../platform/messaging';
 import { LocalPushClient } from '../../platform/push';
 import { appStore, areasStore, authUserStore, clientsStore, plotsStore } from '../../stores';
 import { startCrashReporter } from '../crashReporting';
+import { MANAGER as user } from '../testing';
 import { RETURN_TO_ACTIVE_EVENT, RootSequences, type SignedInNavigation } from './rootSequences';
 
 const { analyticsStore } = appStore.stores;
@@ -26,18 +26,6 @@ class PushedRecords {
     return plotsStore.getList.find((p) => p.id === Number(appStore.plotIdFromPushNotification)) ?? null;
   }
 }
-
-const user = {
-  id: 12,
-  role: 'manager',
-  first_name: 'Dana',
-  last_name: 'Whitfield',
-  company_name: 'Cascade',
-  email: 'dana@orvik.example',
-  authentication_token: 'token-12',
-  jwt_token: 'jwt-12',
-  accessible_users_count: 3,
-} as AuthUser;
 
 function setUp({ focused = 'MultiClientDashboard' } = {}) {
   const pushed = new PushedRecords();
