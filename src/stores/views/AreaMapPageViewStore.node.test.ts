@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { setSelectedClientArea } from '../../screens/area-map/mapFunctions';
@@ -10,6 +11,20 @@ const backend = useBackend();
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+
+afterEach(() => jest.restoreAllMocks());
+
+// The paths and queries of the requests sent from now on, in the order they are sent.
+function recordRequests() {
+  const paths: string[] = [];
+  const realFetch = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    paths.push(`${url.pathname}${url.search}`);
+    return realFetch(input, init);
+  });
+  return paths;
+}
 
 // A manager with client 11 chosen on the dashboard.
 async function managerWithClient(clientId = 11) {
@@ -38,16 +53,63 @@ describe('fetchSelectedClient', () => {
     expect(view.mapMarkers.length).toBeGreaterThan(0);
   });
 
-  it.each<[string, (ids: number[]) => number, (ids: number[]) => number]>([
-    ['the stored area', (ids) => ids[1] ?? 0, (ids) => ids[1] ?? 0],
-    ['the first area for a stored area the client no longer has', () => 999999, (ids) => ids[0] ?? 0],
-  ])('selects %s', async (_title, stored, expected) => {
+  it.each<[string, (ids: number[]) => number, (ids: number[]) => number, boolean]>([
+    ['the stored area', (ids) => ids[1] ?? 0, (ids) => ids[1] ?? 0, true],
+    ['the first area for a stored area the client no longer has', () => 999999, (ids) => ids[0] ?? 0, true],
+    [
+      'the stored area before the client’s areas are known',
+      (ids) => ids[1] ?? 0,
+      (ids) => ids[1] ?? 0,
+      false,
+    ],
+    [
+      'the first area once the areas show that the client no longer has the stored one',
+      () => 999999,
+      (ids) => ids[0] ?? 0,
+      false,
+    ],
+  ])('selects %s', async (_title, stored, expected, areasKnown) => {
     const stores = await managerWithClient();
     await stores.areasStore.fetchByClient(11);
     const ids = (stores.areasStore.map['11'] ?? []).map(({ id }) => id);
+    if (!areasKnown) stores.areasStore.clearAll();
     await setSelectedClientArea(11, stored(ids));
     await stores.areaMapPageViewStore.fetchSelectedClient();
     expect(stores.areasStore.selectedId).toBe(expected(ids));
+    await settle(300);
+  });
+
+  it('asks for the stored area’s data before the client’s areas', async () => {
+    const stores = await managerWithClient();
+    await stores.areasStore.fetchByClient(11);
+    const stored = stores.areasStore.map['11']?.[1]?.id ?? 0;
+    await setSelectedClientArea(11, stored);
+    const paths = recordRequests();
+    await stores.areaMapPageViewStore.fetchSelectedClient(true);
+    expect(paths.map((path) => path.replace(/\?.*$/, '').replace(/^.*\/frost/, ''))).toEqual([
+      `/areas/${stored}`,
+      '/plot_bound_lists',
+      `/areas/${stored}/wind_machines`,
+      `/areas/${stored}/plots`,
+      '/clients/11/areas',
+    ]);
+    await settle(300);
+  });
+
+  it('falls back to a one-client user’s first area when the stored one is gone', async () => {
+    const stores = await signedInStores(DEMO_ACCOUNTS.grower);
+    await stores.clientsStore.fetchAll();
+    const clientId = stores.clientsStore.list[0]?.id ?? 0;
+    stores.clientsStore.select(clientId);
+    await setSelectedClientArea(clientId, 999999);
+    const group = () => stores.areasStore.map[String(clientId)] ?? [];
+    await stores.areaMapPageViewStore.fetchSelectedClient();
+    expect(stores.areasStore.selectedId).toBe(999999);
+    await when(() => group().length > 0);
+    const firstInServerOrder = group()[0]?.id;
+    await settle(300);
+    expect(stores.areasStore.selectedId).toBe(firstInServerOrder);
+    expect(stores.areaMapPageViewStore.plots.length).toBeGreaterThan(0);
   });
 
   it('follows an area notification rather than the stored area', async () => {
@@ -61,6 +123,29 @@ describe('fetchSelectedClient', () => {
     expect(stores.areaMapPageViewStore.areaFromPushNotification?.id).toBe(ids[2]);
     await settle(300);
     expect(stores.areaMapPageViewStore.plots.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the notification’s area after the root screen has cleared its id, until another is chosen', async () => {
+    const stores = await managerWithClient();
+    const view = stores.areaMapPageViewStore;
+    await stores.areasStore.fetchByClient(11);
+    const ids = (stores.areasStore.map['11'] ?? []).map(({ id }) => id);
+    await setSelectedClientArea(11, ids[0] ?? 0);
+    stores.appStore.setAreaIdFromPushNotification(String(ids[2]));
+    // As the root screen follows the notification: start the load, then clear the id.
+    const followed = view.fetchSelectedClient(true);
+    stores.appStore.setAreaIdFromPushNotification();
+    await followed;
+    expect(stores.areasStore.selectedId).toBe(ids[2]);
+    // The area map's refresh on focus keeps it.
+    await view.fetchSelectedClient(true);
+    expect(stores.areasStore.selectedId).toBe(ids[2]);
+    // A choice in the area bar ends it.
+    view.setArea(ids[1]);
+    await setSelectedClientArea(11, ids[1] ?? 0);
+    await view.fetchSelectedClient(true);
+    expect(stores.areasStore.selectedId).toBe(ids[1]);
+    await settle(300);
   });
 
   it('answers false with the refresh flag off when the storage read fails', async () => {

@@ -41,8 +41,16 @@ export interface AreaMapPageViewStoreDeps {
 export type MapPlot = PlotWithBounds & { cropType?: CropType };
 
 // Frost order of a client's areas: coldest first, then the lower inversion, then name Z to A.
-const AREA_ORDER = { frost: { fields: ['min_temperature', 'inversion_temperature', 'name'] } } as const;
+const AREA_ORDER = { frost: { fields: ['low', 'inversion', 'name'] } } as const;
 const AREA_DIRECTIONS = ['asc', 'asc', 'desc'] as const;
+
+// An absent value is a missing one: after the others going up, before them going down.
+const areaFrostKeys = (area: AreaRecord) => ({
+  area,
+  low: area.min_temperature ?? null,
+  inversion: area.inversion_temperature ?? null,
+  name: area.name ?? null,
+});
 
 export class AreaMapPageViewStore {
   readonly defaultSortOption: SortOptionId = SORT_OPTIONS.TEMPERATURE_RANGE;
@@ -56,6 +64,8 @@ export class AreaMapPageViewStore {
   showSortModal = false;
   /** The area whose outline load failed last; its plots then show without outlines. */
   outlinesFailedAreaId: EntityId | null = null;
+  /** The area an opened notification chose; it stands until another area is chosen. */
+  private followedPushAreaId: EntityId | null = null;
 
   private readonly deps: AreaMapPageViewStoreDeps;
 
@@ -83,6 +93,7 @@ export class AreaMapPageViewStore {
       hasFanJet: computed,
       sortListDirection: computed,
       selectedSortOption: computed,
+      sortOption: computed,
       areaModalHeight: computed,
       mapHeight: computed,
       areaFromPushNotification: computed,
@@ -104,7 +115,9 @@ export class AreaMapPageViewStore {
     reaction(
       () => this.areaFromPushNotification?.id,
       (areaId) => {
-        if (areaId !== undefined) this.setArea(areaId, true);
+        if (areaId === undefined) return;
+        this.followedPushAreaId = areaId;
+        this.setArea(areaId, true);
       },
     );
   }
@@ -121,7 +134,9 @@ export class AreaMapPageViewStore {
   }
 
   get areas(): AreaRecord[] {
-    return sortEntities(this.clientAreaGroup, 'frost', AREA_DIRECTIONS, AREA_ORDER);
+    return sortEntities(this.clientAreaGroup.map(areaFrostKeys), 'frost', AREA_DIRECTIONS, AREA_ORDER).map(
+      ({ area }) => area,
+    );
   }
 
   get area(): AreaRecord | null {
@@ -192,6 +207,10 @@ export class AreaMapPageViewStore {
   }
 
   get selectedSortOption(): SortOption {
+    return SORT_OPTIONS_CONFIG[this.sortListBy];
+  }
+
+  get sortOption(): SortOption {
     return SORT_OPTIONS_CONFIG[this.sortListBy];
   }
 
@@ -276,6 +295,7 @@ export class AreaMapPageViewStore {
   }
 
   setArea(areaId: EntityId | null | undefined, refresh = false): void {
+    if (!sameId(areaId, this.followedPushAreaId)) this.followedPushAreaId = null;
     this.deps.areasStore.select(isPresentId(areaId) ? areaId : null);
     void this.fetchSelectedArea(refresh);
   }
@@ -307,7 +327,7 @@ export class AreaMapPageViewStore {
 
   /**
    * Loads the client shown and its areas and selects the area to show: the area of an opened
-   * notification, else the client's stored area while the client still has it, else its first.
+   * notification, else the client's stored area while the client has it, else its first.
    */
   async fetchSelectedClient(refresh = false): Promise<FetchResult | null | false> {
     const { appStore, clientsStore, areasStore } = this.deps;
@@ -317,13 +337,14 @@ export class AreaMapPageViewStore {
       let result: FetchResult | null = null;
       if (!multiClient) result = await clientsStore.fetchAll();
       const clientId = clientsStore.selectedId;
-      if (multiClient && isPresentId(clientId)) {
-        this.setLastUpdated();
-        result = await areasStore.fetchByClient(clientId);
-      }
+      const withClient = multiClient && isPresentId(clientId);
+      if (withClient) this.setLastUpdated();
       await this.selectStoredArea(clientId, refresh);
-      if (!multiClient) {
-        void areasStore.fetchAll();
+      if (withClient) {
+        result = await areasStore.fetchByClient(clientId);
+        this.keepAreaOfClient(refresh);
+      } else if (!multiClient) {
+        void areasStore.fetchAll().then(() => this.keepAreaOfClient(refresh));
         void this.fetchUserData(refresh);
       }
       appStore.setAppRefreshState(false);
@@ -355,6 +376,7 @@ export class AreaMapPageViewStore {
     this.showWindMachineOnMap = true;
     this.showWindMachineOnList = true;
     this.showSortModal = false;
+    this.followedPushAreaId = null;
   }
 
   private sortByOption<T extends Plot & { cropType?: CropType }>(plots: readonly T[]): T[] {
@@ -376,8 +398,24 @@ export class AreaMapPageViewStore {
   private async selectStoredArea(clientId: EntityId | null, refresh: boolean): Promise<void> {
     if (isPresentId(this.deps.appStore.areaIdFromPushNotification)) return;
     const stored = await getSelectedClientArea(isPresentId(clientId) ? Number(clientId) : null);
-    const areaId = this.knownAreaOr(stored);
+    const areaId = this.followedPushArea() ?? this.knownAreaOr(stored);
     if (areaId !== undefined) this.setArea(areaId, refresh);
+  }
+
+  // The notification's area while the client shown still has it (or its areas are unknown).
+  private followedPushArea(): EntityId | undefined {
+    const followed = this.followedPushAreaId;
+    if (!isPresentId(followed)) return undefined;
+    const group = this.clientAreaGroup;
+    return group.length === 0 || group.some((area) => sameId(area.id, followed)) ? followed : undefined;
+  }
+
+  // Once the client's areas are known, a selected area that is not among them gives way to the first.
+  private keepAreaOfClient(refresh: boolean): void {
+    const selected = this.deps.areasStore.selectedId;
+    const [first] = this.clientAreaGroup;
+    if (!first || !isPresentId(selected)) return;
+    if (!this.clientAreaGroup.some((area) => sameId(area.id, selected))) this.setArea(first.id, refresh);
   }
 
   private async fetchAreaOutlines(areaId: EntityId): Promise<void> {

@@ -3,6 +3,7 @@ import { AreasStore } from '../entities/AreasStore';
 import { ClientsStore } from '../entities/ClientsStore';
 import { CropTypesStore } from '../entities/CropTypesStore';
 import { PlotsStore } from '../entities/PlotsStore';
+import { SORT_OPTIONS_CONFIG } from '../sorting';
 import { VarietiesStore } from '../entities/VarietiesStore';
 import { AreaMapPageViewStore } from './AreaMapPageViewStore';
 import { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
@@ -124,12 +125,15 @@ describe('AreaMapPageViewStore areas', () => {
       area(3, 'Cold low inversion', -3, 1),
       area(4, 'Alpha', -1, 0),
       area(5, 'No data', null, null),
+      { id: 6, client_id: 1, ...counts } as Area,
+      area(7, 'Warmest', 2, 0),
     ]);
-    expect(store.areas.map(({ id }) => id)).toEqual([3, 2, 1, 4, 5]);
+    // Absent temperatures sort like missing ones, after every present one; an absent name goes first.
+    expect(store.areas.map(({ id }) => id)).toEqual([3, 2, 1, 4, 7, 6, 5]);
     store.setSearchAreaText('cold');
     expect(store.areasBySearch.map(({ id }) => id)).toEqual([3, 2]);
     store.setSearchAreaText(undefined);
-    expect(store.areasBySearch).toHaveLength(5);
+    expect(store.areasBySearch).toHaveLength(7);
   });
 
   it('without an area has no equipment and the small sheet', () => {
@@ -155,5 +159,6 @@ describe('AreaMapPageViewStore areas', () => {
     expect(store.sortListBy).toBe('name');
     store.setSortListBy('alert');
     expect(store.selectedSortOption.id).toBe('alert');
+    expect(store.sortOption).toBe(SORT_OPTIONS_CONFIG.alert);
   });
 });
