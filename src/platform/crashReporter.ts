@@ -100,19 +100,21 @@ export class LocalCrashReporter implements CrashReporter {
   );
 
   private installGlobalHandler(): void {
-    const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-    if (errorUtils) {
-      const previous = errorUtils.getGlobalHandler();
-      errorUtils.setGlobalHandler((error, isFatal) => {
-        this.notify(toReportedError(error));
-        previous(error, isFatal);
-      });
-      return;
-    }
-    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    // The web bundle carries an ErrorUtils as well, but a browser calls nothing through it after
+    // start-up: what fails there reaches the page's own events.
+    if (Platform.OS === 'web') {
+      if (typeof window === 'undefined') return;
       window.addEventListener('error', (event) => this.notify(toReportedError(event.error)));
       window.addEventListener('unhandledrejection', (event) => this.notify(toReportedError(event.reason)));
+      return;
     }
+    const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
+    if (!errorUtils) return;
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      this.notify(toReportedError(error));
+      previous(error, isFatal);
+    });
   }
 }
 
