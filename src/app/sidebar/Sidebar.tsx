@@ -1,7 +1,7 @@
 import { upperFirst } from 'es-toolkit';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthUser } from '../../api/types';
 import { API_MODE } from '../../config/app';
@@ -11,6 +11,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { openUrl, webAppPage } from '../../platform/linking';
 import { messagingClient } from '../../platform/messaging';
 import { pushClient, type PushClient } from '../../platform/push';
+import { showSystemAlert } from '../../platform/systemAlert';
 import { Icon } from '../../ui/components/Icon';
 import { Text } from '../../ui/components/Text';
 import { COLORS } from '../../ui/theme/colors';
@@ -87,7 +88,7 @@ export const Sidebar = observer(function Sidebar() {
     if (!signedOut) {
       // The stored user is still there: the next start would sign in again, so do not pretend.
       reportBackgroundFailure(crashReporter, new Error('Sign-out could not remove the stored user'));
-      Alert.alert('Signing out failed, please try again.');
+      showSystemAlert('Signing out failed, please try again.');
       return;
     }
     // A messaging log-out that fails must not keep this device receiving the user's alerts.

@@ -1,6 +1,7 @@
-import { Alert, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../../platform/linking';
+import { showSystemAlert } from '../../platform/systemAlert';
 import { Icon } from '../../ui/components/Icon';
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
@@ -13,7 +14,7 @@ interface Props {
 
 export function UpdateAppFromStoreModal({ storeUrl }: Props) {
   const onDownloadAppClicked = () => {
-    openUrl(storeUrl).catch(() => Alert.alert('The store page could not be opened.'));
+    openUrl(storeUrl).catch(() => showSystemAlert('The store page could not be opened.'));
   };
   return (
     <View style={styles.column}>
