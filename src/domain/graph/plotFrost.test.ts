@@ -2,6 +2,7 @@ import type { Measurement } from '../../api/types';
 import { FROST_COLORS } from '../../ui/theme/colors';
 import { defaultMaxTemp, defaultMinTemp } from '../temperatureRanges';
 import {
+  addDay,
   getFrostSummary,
   getGraphLocalTime,
   getMinMaxTemperatures,
@@ -35,6 +36,10 @@ describe('getStartHour', () => {
     const start = getStartHour('2024-04-10 06:30:00');
     expect(DateUtils.format(start, 'YYYY-MM-DD HH:mm')).toBe('2024-04-09 06:00');
     expect(DateUtils.format(DateUtils.add(start, 37, 'hours'), 'YYYY-MM-DD HH:mm')).toBe('2024-04-10 19:00');
+  });
+
+  it('moves a time on by one day', () => {
+    expect(DateUtils.format(addDay('2024-02-28 23:30:00'), 'YYYY-MM-DD HH:mm')).toBe('2024-02-29 23:30');
   });
 
   it('formats a missing local time as the empty text', () => {

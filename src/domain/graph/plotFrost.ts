@@ -80,6 +80,10 @@ export function getStartHour(time: DateInput): DateInput {
   return DateUtils.startOf(DateUtils.add(DateUtils.add(time, 12, 'hours'), -36, 'hours'), 'hour');
 }
 
+export function addDay(time: DateInput): DateInput {
+  return DateUtils.add(time, 1, 'days');
+}
+
 export function getGraphLocalTime(pattern: string, time: DateInput | null | undefined): string {
   return time ? DateUtils.format(time, pattern) : '';
 }

@@ -5,6 +5,7 @@ import {
   getAxisYDisplayData,
   getGraphData,
   getPoints,
+  SOIL_MOISTER_VALUE_TYPES,
 } from './timeGraph';
 
 const START = '2024-04-09 06:00:00';
@@ -147,5 +148,17 @@ describe('getPoints', () => {
     expect(graph.dataSets).toEqual([
       { name: 'ground', measurements: [{ time: START, value: 0 }], dataSet: `0,${graph.axisY.calcY(0)}` },
     ]);
+  });
+});
+
+describe('soil-moisture threshold kinds', () => {
+  const { VSM, FC } = SOIL_MOISTER_VALUE_TYPES;
+  it.each([
+    [20, 10, 30, 50],
+    [35, 12, 40, 17.857142857142858],
+    [12, 12, 40, 100],
+  ])('threshold %p between %p and %p is %p %% of field capacity, and back', (a, b, c, fc) => {
+    expect(VSM.thresholdToFc(a, b, c)).toBeCloseTo(fc, 9);
+    expect(FC.fcToThreshold(c, b, VSM.thresholdToFc(a, b, c))).toBeCloseTo(a, 9);
   });
 });

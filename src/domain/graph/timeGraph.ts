@@ -148,6 +148,34 @@ export const DEFAULT_SVG_STYLE = {
   valuesDisplayStyle: { fontSize: 12, fontWeight: 'bold', textAnchor: 'middle', color: COLORS.greyish },
 };
 
+/** Fallback bounds of the root-zone graph. */
+export const maxGraphMeasurements = 999;
+export const minGraphMeasurements = -1;
+
+export const FCThresholdValue = 100;
+export const MAX_SOIL_THRESHOLD = 42;
+export const MIN_SOIL_THRESHOLD = 1;
+export const MAX_DEPLETION = 99;
+export const MIN_DEPLETION = 1;
+
+// The two ways of stating a soil-moisture threshold; each formula undoes the other.
+export const SOIL_MOISTER_VALUE_TYPES = {
+  VSM: {
+    id: 'by_vsm',
+    name: 'By VSM',
+    minValue: MIN_SOIL_THRESHOLD,
+    maxValue: MAX_SOIL_THRESHOLD,
+    thresholdToFc: (a: number, b: number, c: number): number => ((c - a) / (c - b)) * 100,
+  },
+  FC: {
+    id: 'by_fc',
+    name: 'By Field Capacity',
+    minValue: MIN_DEPLETION,
+    maxValue: MAX_DEPLETION,
+    fcToThreshold: (a: number, b: number, c: number): number => a - ((a - b) * c) / 100,
+  },
+} as const;
+
 export const DEFAULT_GRAPH_CONFIG: GraphConfig = {
   axisXHours: 168,
   isMetric: true,

@@ -25,6 +25,7 @@ const isEmptyReply = (reply: AreaThresholds | null | undefined): boolean =>
 export class AlertSettingPageViewStore {
   /** The thresholds of the selected area's plots; none until they are loaded for that area. */
   areaThresholds: AreaThresholds | undefined = undefined;
+  lastUpdated: Date = new Date();
 
   private readonly deps: AlertSettingPageViewStoreDeps;
 
@@ -32,6 +33,7 @@ export class AlertSettingPageViewStore {
     this.deps = deps;
     makeObservable<AlertSettingPageViewStore, 'deps'>(this, {
       areaThresholds: observable.ref,
+      lastUpdated: observable.ref,
       deps: false,
       cropTypes: computed,
       varieties: computed,
