@@ -12,6 +12,7 @@ import {
   getSelectedClientsAreas,
   setSelectedClientArea,
   toFixedNumber,
+  transformAreas,
   type PlotWithBounds,
 } from './mapFunctions';
 
@@ -214,6 +215,14 @@ describe('small map helpers', () => {
     expect(getLastUpdated('2024-04-10 12:34:00')?.getMinutes()).toBe(34);
     expect(getLastUpdated('')).toBeNull();
     expect(getLastUpdated('not a time')).toBeNull();
+  });
+
+  it('copies areas shallowly', () => {
+    const area = { id: 1, crop_types: [] };
+    const [copy] = transformAreas([area]);
+    expect(copy).toEqual(area);
+    expect(copy).not.toBe(area);
+    expect(copy?.crop_types).toBe(area.crop_types);
   });
 
   it('centres an outline on its extremes', () => {

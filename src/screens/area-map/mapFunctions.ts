@@ -195,6 +195,14 @@ export function getLastUpdated(value: string | null | undefined): Date | null {
   return date.isValid() ? date.toDate() : null;
 }
 
+export function transformArea<T extends object>(area: T): T {
+  return { ...area };
+}
+
+export function transformAreas<T extends object>(areas: readonly T[]): T[] {
+  return areas.map(transformArea);
+}
+
 const CLIENT_TO_AREA_KEY = 'clientToArea';
 
 type ClientsAreas = Record<string, number>;
