@@ -20,7 +20,7 @@ module.exports = {
         '^react-native-maps$': '<rootDir>/src/test/reactNativeMaps.tsx',
       },
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$', '/e2e/', '/dist/', '/dist-e2e/'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/setupApp.ts'],
+      setupFiles: ['<rootDir>/src/test/strictMobx.ts'],
     },
     {
       displayName: 'node',
@@ -29,7 +29,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
       moduleNameMapper: { ...memoryModules, '^react-native$': '<rootDir>/src/test/reactNativeNode.ts' },
       globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
-      setupFiles: ['<rootDir>/src/test/backendEnv.ts'],
+      setupFiles: ['<rootDir>/src/test/backendEnv.ts', '<rootDir>/src/test/strictMobx.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
