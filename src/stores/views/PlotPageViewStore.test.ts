@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { EquipmentSpans, Measurement, Plot } from '../../api/types';
+import { DateUtils } from '../../domain/dateUtils';
 import { PlotsStore } from '../entities/PlotsStore';
 import { PlotPageViewStore } from './PlotPageViewStore';
 
@@ -156,6 +157,29 @@ describe('PlotPageViewStore graph', () => {
     expect(store.disableWetBulbGraph).toBe(true);
     expect(store.plotMeasurements.temperatureMeasurement).toEqual([]);
     expect(plotsStore.selectedId).toBeNull();
+  });
+
+  it('moves the current-time line and the frost window on by a minute each tick, back on refresh', () => {
+    const { store } = page();
+    runInAction(() => {
+      store.plotMeasurements = {
+        temperatureMeasurement: [
+          { time: '2024-04-09 12:00:00', value: -1 },
+          { time: '2024-04-09 12:10:00', value: -1 },
+        ],
+        inversionMeasurement: [],
+        referenceMeasurements: [],
+        wetBulbMeasurements: [],
+      };
+    });
+    const before = store.graphDetails;
+    expect(before.frostSummary.frostSummaryData['2']).toBe(10);
+    store.setPlotLocalTime(DateUtils.add(store.plotLocalTime, 1, 'minutes'));
+    const after = store.graphDetails;
+    expect(after.currentTimeAxisX).toBeCloseTo(before.currentTimeAxisX + 1332 / (37 * 60), 2);
+    expect(after.frostSummary.frostSummaryData['2']).toBe(0);
+    store.setPlotLocalTime();
+    expect(store.plotLocalTime).toBe(NOW);
   });
 
   it('finds a pushed plot whose id came as text', () => {
