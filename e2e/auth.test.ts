@@ -81,6 +81,7 @@ void test('signing in, reloading, opening the side menu and signing out', async 
 
   await touch(page, menu.getByText('SIGN OUT', { exact: true }));
   await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('signed-in-root').count(), 0, 'no signed-in page stays behind');
   await session.screenshot('signed-out');
 
   await page.reload();
