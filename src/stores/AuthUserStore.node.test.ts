@@ -3,6 +3,7 @@ import { when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { getAPI } from '../api/api';
+import { fetchUrl } from '../api/request';
 import type { AuthUser, UserSettings } from '../api/types';
 import type { KeyValueStorage } from '../platform/storage';
 import { useBackend as startBackend } from '../test/backend';
@@ -124,12 +125,13 @@ describe('signIn', () => {
     await settled(store);
     expect(await store.signIn(account.email, account.password)).toBeNull();
     await drain();
-    expect([store.authUser, store.loginError, store.loginStatus, store.pendingLogin]).toEqual([
-      null,
-      true,
-      'idle',
-      false,
-    ]);
+    expect([
+      store.authUser,
+      store.loginError,
+      store.loginStatus,
+      store.pendingLogin,
+      store.loginFailure,
+    ]).toEqual([null, true, 'idle', false, 'credentials']);
     expect(await storedValues()).toEqual({});
 
     backend().faults.clear();
@@ -137,6 +139,19 @@ describe('signIn', () => {
     expect(store.loginError).toBe(false);
     await again;
     expect(store.signedIn).toBe(true);
+  });
+
+  it('a sign-in that gets no reply is a connection failure, not wrong credentials', async () => {
+    // Nothing listens on the discard port: the request fails before any reply.
+    const unreachable: AuthApi = {
+      ...getAPI(),
+      login: (email, password) =>
+        fetchUrl({ url: 'http://127.0.0.1:9/users/sign_in', method: 'POST', params: { email, password } }),
+    };
+    const store = makeStore({ API: unreachable });
+    await settled(store);
+    expect(await store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password)).toBeNull();
+    expect([store.loginError, store.loginFailure]).toEqual([true, 'connection']);
   });
 
   it('a failed settings step keeps the reply settings and still writes the record', async () => {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { RequestError } from '../api/request';
 import { setTokenSource } from '../api/api';
 import type { AuthUser, CurrentUserResponse, LoginResponse, ServerUser, UserSettings } from '../api/types';
 import { credentials as defaultCredentials } from '../platform/credentials';
@@ -26,11 +27,15 @@ export const AUTH_USER_STORE_OPTIONS: AuthUserStoreOptions = {
 
 export type LoginStatus = 'idle' | 'pending' | 'confirm';
 
+/** Why the last sign-in failed: no reply at all is a connection failure, anything else is refused. */
+export type LoginFailure = 'credentials' | 'connection' | null;
+
 export const initialData = {
   authUser: null as AuthUser | null,
   pendingLogin: true,
   loginStatus: 'idle' as LoginStatus,
   loginError: false,
+  loginFailure: null as LoginFailure,
 };
 
 export interface AuthUserStoreDeps {
@@ -56,6 +61,7 @@ export class AuthUserStore {
   pendingLogin = initialData.pendingLogin;
   loginStatus: LoginStatus = initialData.loginStatus;
   loginError = initialData.loginError;
+  loginFailure: LoginFailure = initialData.loginFailure;
 
   /** Whether the one automatic retry of the current failure streak has been used. */
   loginRetry: 0 | 1 = 0;
@@ -82,6 +88,7 @@ export class AuthUserStore {
       pendingLogin: observable,
       loginStatus: observable,
       loginError: observable,
+      loginFailure: observable,
       signedIn: computed,
       authToken: computed,
       jwtToken: computed,
@@ -216,19 +223,23 @@ export class AuthUserStore {
   async signIn(email: string, password: string): Promise<AuthUser | null> {
     const session = this.session;
     this.loginError = false;
+    this.loginFailure = null;
     this.pendingLogin = true;
     this.loginStatus = 'pending';
     let reply: UserReply;
+    let unreachable = false;
     try {
       reply = await this.API.login(email, password);
-    } catch {
+    } catch (error) {
       reply = undefined;
+      unreachable = !(error instanceof RequestError);
     }
     if (!(await this.isCurrent(session))) return null;
     if (!isRecord(reply?.user)) {
       runInAction(() => {
         this.authUser = null;
         this.loginError = true;
+        this.loginFailure = unreachable ? 'connection' : 'credentials';
         this.loginStatus = 'idle';
         this.pendingLogin = false;
       });

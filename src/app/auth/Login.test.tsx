@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RequestError } from '../../api/request';
 import type { LoginResponse } from '../../api/types';
-import { connectivityProbe } from '../../platform/connectivity';
 import { authUserStore } from '../../stores';
 import { AuthStack } from '../navigation/Navigator';
 import { renderWithStores } from '../testing';
@@ -55,7 +55,13 @@ const reply: LoginResponse = {
 };
 
 function refused() {
-  return Object.assign(new Error('Request failed with status 401'), { responseJson: { error: 'invalid' } });
+  return new RequestError({
+    name: 'Request failed with status 401',
+    message: 'http://127.0.0.1/users/sign_in',
+    stack: 'basic',
+    responseText: '{"error":"invalid"}',
+    responseJson: { error: 'invalid' },
+  });
 }
 
 async function typeAndPress(email: string, password: string) {
@@ -88,9 +94,8 @@ describe('Login', () => {
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('wrong');
   });
 
-  it('says there is no connection when the sign-in failed offline', async () => {
+  it('says there is no connection when the sign-in got no reply', async () => {
     jest.spyOn(authUserStore.API, 'login').mockRejectedValue(new TypeError('Network request failed'));
-    jest.spyOn(connectivityProbe, 'fetch').mockResolvedValue({ isConnected: false });
     drawSignIn();
     await typeAndPress('ann@farm.example', 'secret');
     expect(await screen.findByText(CONNECTION_ERROR_TEXT)).toBeOnTheScreen();

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { API_MODE } from '../../config/app';
 import { APP_VERSION, ROUTES } from '../../config/constants';
 import { API_MODES } from '../../config/endpoints';
-import { connectivityProbe } from '../../platform/connectivity';
 import { AppBackground } from '../../ui/components/AppBackground';
 import { Button } from '../../ui/components/Button';
 import { Icon } from '../../ui/components/Icon';
@@ -26,21 +25,12 @@ export function environmentLabel(apiMode: string): string {
   return '';
 }
 
-function isOffline(): Promise<boolean> {
-  return connectivityProbe.fetch().then(
-    (state) => !state.isConnected,
-    () => false,
-  );
-}
-
 export const Login = observer(function Login() {
   const { authUserStore } = useStores();
   const navigation = useNavigation<NavigationProp<OuterParamList>>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [envLabel, setEnvLabel] = useState('');
-  // What the last failed sign-in is put down to; known once the connectivity probe has answered.
-  const [failure, setFailure] = useState<'credentials' | 'connection' | null>(null);
   // A second press while a sign-in runs would race it: a slow failure could undo a success.
   const signingIn = useRef(false);
 
@@ -65,10 +55,8 @@ export const Login = observer(function Login() {
   const onSignInPress = async () => {
     if (signingIn.current) return;
     signingIn.current = true;
-    setFailure(null);
     try {
-      const user = await authUserStore.signIn(email, password);
-      if (!user) setFailure((await isOffline()) ? 'connection' : 'credentials');
+      await authUserStore.signIn(email, password);
       navigation.navigate(authUserStore.signedIn ? ROUTES.APP : ROUTES.AUTH);
     } finally {
       signingIn.current = false;
@@ -89,8 +77,10 @@ export const Login = observer(function Login() {
             onChangeTextCallback={setEmail}
             keyboardType="email-address"
             textContentType="username"
-            error={authUserStore.loginError && failure !== null}
-            errorText={failure === 'connection' ? CONNECTION_ERROR_TEXT : SIGN_IN_ERROR_TEXT}
+            error={authUserStore.loginError}
+            errorText={
+              authUserStore.loginFailure === 'connection' ? CONNECTION_ERROR_TEXT : SIGN_IN_ERROR_TEXT
+            }
             hasErrorTooltip
           />
         </View>
