@@ -119,6 +119,18 @@ describe('opened push notifications', () => {
     stop();
   });
 
+  it('once stopped, neither a pushed record nor a new token moves or registers anything', () => {
+    const { sequences, calls, push } = setUp();
+    const stop = sequences.start();
+    stop();
+    appStore.setClientIdFromPushNotification(3);
+    clientsStore.setCollection([{ id: 3, company_name: 'Orchard Three' }]);
+    authUserStore.setAuthUser({ ...user, authentication_token: 'token-13' });
+    expect(calls).toEqual([]);
+    expect(push.pushEnabled).toBe(false);
+    expect(appStore.clientIdFromPushNotification).toBe(3);
+  });
+
   it.each([
     [true, ['push MultiClientDashboard', 'navigate AreaMapPage {"areaId":14,"fromPush":true}']],
     [false, ['navigate AreaMapPage {"areaId":14,"fromPush":true}']],
