@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { connectivityProbe, type ConnectivityProbe } from '../../platform/connectivity';
 import {
   overTheAirClient,
@@ -19,8 +17,7 @@ export type StatusSetter = (status: UpdateStatus) => void;
 export type ProgressSetter = (progress: number) => void;
 
 export interface UpdateModalSettings {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each dialog has props of its own
-  component: ComponentType<any>;
+  component: typeof NoInternetModal | typeof UpdateAppFromStoreModal;
   componentProps: Record<string, unknown>;
   modalProps: {
     location: 'center';
