@@ -1,8 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
 import type { ReactElement } from 'react';
 
 import type { AuthUser } from '../api/types';
+import { authUserStore, providerStores } from '../stores';
+import { Navigator } from './navigation/Navigator';
 import type { InjectedStores } from './useStores';
 
 // Draws a screen under the store provider, as the shell does.
@@ -22,3 +25,28 @@ export const MANAGER = {
   jwt_token: 'jwt-12',
   accessible_users_count: 3,
 } as AuthUser;
+
+// For tests that draw the whole app: no server answers, and no update check's time-out outlives
+// the test.
+export function setUpAppRendering(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline in tests'));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+// The whole outer stack with the manager signed in, once the signed-in root screen is shown.
+export async function renderSignedInApp() {
+  act(() =>
+    runInAction(() => {
+      authUserStore.setAuthUser(MANAGER);
+      authUserStore.pendingLogin = false;
+    }),
+  );
+  renderWithStores(<Navigator />, providerStores);
+  expect(await screen.findByTestId('signed-in-root')).toBeOnTheScreen();
+}
