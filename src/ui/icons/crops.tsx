@@ -179,11 +179,11 @@ const sprig = (leaf: (y: number, side: 1 | -1) => string, ys: readonly number[] 
   };
 
 const ovalLeaf = (y: number, s: 1 | -1) =>
-  `M12 ${y + 2}c${s * 2.5} 0 ${s * 5}-1.5 ${s * 5.5}-4-${s * 3} 0-${s * 5} 1.5-${s * 5.5} 4Z`;
+  `M12 ${y + 2}c${s * 2.5} 0 ${s * 5} -1.5 ${s * 5.5} -4 ${-s * 3} 0 ${-s * 5} 1.5 ${-s * 5.5} 4Z`;
 const needle = (y: number, s: 1 | -1) => `M12 ${y + 2}l${s * 5}-3`;
 const feather = (y: number, s: 1 | -1) => `M12 ${y + 2}l${s * 3}-2.5l${s * 2} 1M12 ${y + 2}l${s * 4} 0`;
 const grainKernel = (y: number, s: 1 | -1) =>
-  `M12 ${y + 2.5}c${s * 1} -2 ${s * 3}-3 ${s * 4}-3-${s * 0.2} 2-${s * 2} 3-${s * 4} 3Z`;
+  `M12 ${y + 2.5}c${s * 1} -2 ${s * 3} -3 ${s * 4} -3 ${-s * 0.2} 2 ${-s * 2} 3 ${-s * 4} 3Z`;
 const beadKernel = (y: number, s: 1 | -1) => `M${12 + s * 2} ${y + 1}h.1`;
 const hairKernel = (y: number, s: 1 | -1) => `M12 ${y + 3}c${s * 2}-1 ${s * 3}-2.5 ${s * 3}-4`;
 
@@ -517,7 +517,7 @@ const CROP_DRAWINGS = {
   orange: citrusCut(8, 8, (c) => <Path d="M12 5V2.5c1 0 2 .5 2.5 1.5" {...stroke(c, 1.2)} />),
   apricot: round((c) => <Path d="M12 7c1.5 3 1.5 9 0 14" {...stroke(c, 1.1)} />, 6.5),
   pomelo: citrusCut(9.5, 12, (c) => <Circle cx={12} cy={13} r={1.5} {...stroke(c, 1)} />),
-  quinoa: ear((y, s) => `M${12 + s * 1.5} ${y}a1.5 1.5 0 1 0 ${s * 3} 0a1.5 1.5 0 1 0-${s * 3} 0`),
+  quinoa: ear((y, s) => `M${12 + s * 1.5} ${y}a1.5 1.5 0 1 0 ${s * 3} 0a1.5 1.5 0 1 0 ${-s * 3} 0`),
   sunflower: (c) => {
     const petals = Array.from({ length: 10 }, (_, i) => {
       const a = (i * Math.PI) / 5;

@@ -15,6 +15,22 @@ function countShapes(view: ReturnType<typeof render>): number {
   );
 }
 
+// What is left of a path once its commands and numbers are taken out: only separators when the
+// path is well formed. A stray sign ("4--3") or a NaN makes renderers drop the rest of the path.
+const NUMBER = /[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/g;
+
+function strayPathText(view: ReturnType<typeof render>): string[] {
+  return (view.UNSAFE_queryAllByType(Path) as unknown as { props: { d?: unknown } }[])
+    .map((path) => String(path.props.d))
+    .filter(
+      (d) =>
+        d
+          .replace(/[MmLlHhVvCcSsQqTtAaZz]/g, ' ')
+          .replace(NUMBER, ' ')
+          .replace(/[\s,]/g, '') !== '',
+    );
+}
+
 // Every name that a screen or table of the app draws by.
 const NAMES_IN_USE = [
   'arrowBackBlack24',
@@ -90,9 +106,11 @@ describe('shared icon set', () => {
     expect(isIconName(name)).toBe(true);
   });
 
-  it.each(Object.keys(ICONS))('%s draws at least one shape', (name) => {
+  it.each(Object.keys(ICONS))('%s draws at least one shape, every path well formed', (name) => {
     const Drawn = ICONS[name as keyof typeof ICONS];
-    expect(countShapes(render(<Drawn />))).toBeGreaterThan(0);
+    const view = render(<Drawn />);
+    expect(countShapes(view)).toBeGreaterThan(0);
+    expect(strayPathText(view)).toEqual([]);
   });
 
   it('takes size and colour from its caller, else keeps its own', () => {
@@ -108,9 +126,11 @@ describe('shared icon set', () => {
 });
 
 describe('pictures', () => {
-  it.each(Object.keys(PICTURES))('%s draws at least one shape', (name) => {
+  it.each(Object.keys(PICTURES))('%s draws at least one shape, every path well formed', (name) => {
     const Drawn = PICTURES[name as keyof typeof PICTURES];
-    expect(countShapes(render(<Drawn />))).toBeGreaterThan(0);
+    const view = render(<Drawn />);
+    expect(countShapes(view)).toBeGreaterThan(0);
+    expect(strayPathText(view)).toEqual([]);
   });
 
   it('has a background for every range id and a coldest-plot pin for every frost range', () => {
