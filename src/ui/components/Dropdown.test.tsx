@@ -54,6 +54,7 @@ describe('Dropdown', () => {
       />,
     );
     expect(screen.getByTestId('area-dropdown')).toHaveAccessibleName('North block');
+    expect(screen.getByTestId('area-dropdown')).toBeEnabled();
     await userEvent.press(screen.getByTestId('area-dropdown'));
     expect(onOpenDropdown).toHaveBeenCalledTimes(1);
     expect(stylesOfType(Modal)).toHaveLength(1);

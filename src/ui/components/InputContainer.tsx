@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { COLORS, textStyle } from '../theme';
+import { PressArea } from './PressArea';
 import { Text } from './Text';
 
 export type InputContainerStyles = {
@@ -41,9 +41,9 @@ export function InputContainer({
   return (
     <View style={[customStyle?.styleContainer, error && { borderColor: COLORS.vermillion }]}>
       {label ? <Text style={[customStyle?.label ?? CAPTION, error && ERROR_TEXT]}>{label}</Text> : null}
-      <Pressable onPress={onPress} disabled={!onPress}>
+      <PressArea enabled={onPress !== undefined} onPress={onPress}>
         {children}
-      </Pressable>
+      </PressArea>
       {helperText ? (
         <Text style={[customStyle?.helperText ?? CAPTION, error && ERROR_TEXT]}>{helperText}</Text>
       ) : null}

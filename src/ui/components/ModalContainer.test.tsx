@@ -36,6 +36,15 @@ describe('ModalContainer', () => {
     expect(screen.queryByText('Body')).toBeNull();
   });
 
+  it('keeps its close buttons usable to assistive technology while the panel ignores presses', () => {
+    render(
+      <ModalContainer show header="Sort By" closeInBody>
+        <Text>Body</Text>
+      </ModalContainer>,
+    );
+    for (const close of screen.getAllByLabelText('Close')) expect(close).toBeEnabled();
+  });
+
   it('without a close button keeps its header, and dims the screen behind it', () => {
     render(
       <ModalContainer

@@ -14,6 +14,7 @@ import {
 import { COLORS, hitSlop8, STATUS_BAR_HEIGHT, textStyle, windowHeight } from '../theme';
 import { Icon, type IconSource } from './Icon';
 import { LinearGradient } from './LinearGradient';
+import { PressArea } from './PressArea';
 import { Text } from './Text';
 
 export type ModalLocation = 'bottom' | 'top' | 'middle' | 'center';
@@ -233,8 +234,8 @@ export function ModalContainer({
         onClick={openerButton?.onClick ?? openOwn}
       />
       {shown ? (
-        <Pressable
-          disabled={disabledPressable}
+        <PressArea
+          enabled={!disabledPressable}
           onPress={backgroundClose ? close : undefined}
           onLayout={onLayout}
           style={[
@@ -262,14 +263,14 @@ export function ModalContainer({
             </View>
           ) : null}
           {children !== undefined && children !== null ? (
-            <Pressable disabled={disabledPressable} style={[styles.body, customStyles?.bodyContainer]}>
+            <PressArea enabled={!disabledPressable} style={[styles.body, customStyles?.bodyContainer]}>
               {closeInBody ? (
                 <CloseButton onPress={close} style={[styles.bodyClose, customStyles?.iconContainer]} />
               ) : null}
               {children}
-            </Pressable>
+            </PressArea>
           ) : null}
-        </Pressable>
+        </PressArea>
       ) : null}
     </>
   );

@@ -1,0 +1,9 @@
+import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
+
+export type PressAreaProps = ViewProps & { enabled: boolean; onPress?: PressableProps['onPress'] };
+
+// A press area that, while it takes no presses, is a plain view: a disabled pressable would also
+// mark every control inside it as disabled to screen readers and browsers.
+export function PressArea({ enabled, onPress, ...viewProps }: PressAreaProps) {
+  return enabled ? <Pressable onPress={onPress} {...viewProps} /> : <View {...viewProps} />;
+}
