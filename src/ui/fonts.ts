@@ -3,7 +3,7 @@ import {
   SourceSansPro_600SemiBold,
   SourceSansPro_700Bold,
 } from '@expo-google-fonts/source-sans-pro';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 
 // The family names the text styles use, each bound to its font file, so that the same name
 // works on Android, iOS and the web.
@@ -17,8 +17,4 @@ export const APP_FONTS = {
 // falls back to the system font rather than keeping the app from starting.
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(APP_FONTS);
-}
-
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(APP_FONTS);
 }
