@@ -1,7 +1,14 @@
 import './src/app/prepare';
 
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import RootComponent from './src/app/App';
+import { rootComponent } from './src/app/rootComponent';
+import { APP_NAME, STORY_BOOK_MODE } from './src/config/app';
 
-registerRootComponent(RootComponent);
+const Root = rootComponent(STORY_BOOK_MODE);
+
+AppRegistry.registerComponent(APP_NAME.name, () => Root);
+// Expo's launchers (the phone projects it generates and the web page) start the component
+// registered as "main".
+registerRootComponent(Root);
