@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { Text } from '../../ui/components/Text';
-import { Touchable } from '../../ui/components/Touchable';
-import { COLORS } from '../../ui/theme/colors';
 import { hitSlop8 } from '../../ui/theme/layout';
 import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import { UpdateDialogBody } from './UpdateDialogBody';
 
 interface Props {
   onTryAgain: () => void;
@@ -12,26 +9,12 @@ interface Props {
 
 export function NoInternetModal({ onTryAgain }: Props) {
   return (
-    <View style={styles.column}>
-      <Text style={[TEXT_STYLES.t4, styles.center]}>Please check your internet connection and try again</Text>
-      <Touchable
-        customStyle={styles.button}
-        hitSlop={hitSlop8}
-        onPress={onTryAgain}
-        render={() => <Text style={TEXT_STYLES.h4White}>Try again</Text>}
-      />
-    </View>
+    <UpdateDialogBody
+      message="Please check your internet connection and try again"
+      hitSlop={hitSlop8}
+      onPress={onTryAgain}
+    >
+      <Text style={TEXT_STYLES.h4White}>Try again</Text>
+    </UpdateDialogBody>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flexDirection: 'column' },
-  center: { textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.greenMed,
-  },
-});
