@@ -1,28 +1,29 @@
-import type { ApiMode } from './endpoints';
 import { settings } from './settings';
-
-export type { ApiMode };
 
 export const APP_NAME = {
   name: 'Orvik',
   displayName: 'Orvik',
 } as const;
 
-// Spelled out here rather than read from the endpoint table, which itself reads API_MODE.
-const MODES: Readonly<Record<ApiMode, true>> = {
-  prod: true,
-  dev: true,
-  stage: true,
-  demo: true,
-  mock: true,
-  local: true,
-  local_ruby: true,
-  all_local: true,
-};
+// Here rather than in the endpoint table, which reads API_MODE from this module.
+export const API_MODES = {
+  PRODUCTION: 'prod',
+  DEV: 'dev',
+  STAGING: 'stage',
+  DEMO: 'demo',
+  MOCK: 'mock',
+  LOCAL: 'local',
+  LOCAL_RUBY: 'local_ruby',
+  All_LOCAL: 'all_local',
+} as const;
+
+export type ApiMode = (typeof API_MODES)[keyof typeof API_MODES];
+
+const MODES: readonly string[] = Object.values(API_MODES);
 
 function readApiMode(value: string): ApiMode {
   // A mistyped mode would point the app at no server at all; refuse the build setting instead.
-  if (!Object.hasOwn(MODES, value)) throw new Error(`Unknown API_MODE setting: ${value}`);
+  if (!MODES.includes(value)) throw new Error(`Unknown API_MODE setting: ${value}`);
   return value as ApiMode;
 }
 

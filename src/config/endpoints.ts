@@ -1,18 +1,7 @@
-import { API_MODE } from './app';
+import { API_MODE, API_MODES, type ApiMode } from './app';
 import { settings } from './settings';
 
-export const API_MODES = {
-  PRODUCTION: 'prod',
-  DEV: 'dev',
-  STAGING: 'stage',
-  DEMO: 'demo',
-  MOCK: 'mock',
-  LOCAL: 'local',
-  LOCAL_RUBY: 'local_ruby',
-  All_LOCAL: 'all_local',
-} as const;
-
-export type ApiMode = (typeof API_MODES)[keyof typeof API_MODES];
+export { API_MODES, type ApiMode };
 
 export const JAVA_SUB_DOMAINS = {
   GENERAL: 'general',
