@@ -33,5 +33,23 @@ export function pathOfEndpoint(name: string, suffix = ''): string {
   return new URL(`${API_ENDPOINTS[name] ?? ''}${suffix}`).pathname;
 }
 
+/**
+ * `entryOf` each request sent from now on, in the order they are sent; a request it answers
+ * undefined for is left out. The requests still go out; `jest.restoreAllMocks` ends the recording.
+ */
+export function recordRequests(
+  entryOf: (url: URL) => string | undefined = (url) => `${url.pathname}${url.search}`,
+): string[] {
+  const seen: string[] = [];
+  const realFetch = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    const entry = entryOf(url);
+    if (entry !== undefined) seen.push(entry);
+    return realFetch(input, init);
+  });
+  return seen;
+}
+
 // Lets started-but-unawaited requests finish.
 export const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));

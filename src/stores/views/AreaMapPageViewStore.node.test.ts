@@ -4,7 +4,7 @@ import { when } from 'mobx';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { setSelectedClientArea } from '../../screens/area-map/mapFunctions';
 import { useBackend } from '../../test/backend';
-import { pathOfEndpoint, settle, signedInStores } from '../../test/viewStores';
+import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
 
 const backend = useBackend();
 
@@ -13,18 +13,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-// The paths and queries of the requests sent from now on, in the order they are sent.
-function recordRequests() {
-  const paths: string[] = [];
-  const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
-    paths.push(`${url.pathname}${url.search}`);
-    return realFetch(input, init);
-  });
-  return paths;
-}
 
 // A manager with client 11 chosen on the dashboard.
 async function managerWithClient(clientId = 11) {

@@ -1,20 +1,12 @@
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { useBackend } from '../../test/backend';
-import { pathOfEndpoint, settle, signedInStores } from '../../test/viewStores';
+import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
 
 const backend = useBackend();
 
 // The export requests the back-end saw, as query texts.
-function recordExports() {
-  const queries: string[] = [];
-  const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
-    if (url.pathname.endsWith('/export')) queries.push(url.search);
-    return realFetch(input, init);
-  });
-  return queries;
-}
+const recordExports = () =>
+  recordRequests((url) => (url.pathname.endsWith('/export') ? url.search : undefined));
 
 afterEach(() => jest.restoreAllMocks());
 
