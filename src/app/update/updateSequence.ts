@@ -37,6 +37,14 @@ export interface SidebarHolder {
   setSidebarOpen(open: boolean): void;
 }
 
+// Both dialogs stand in the middle of a dimmed screen; they differ by header and close button.
+const DIALOG_OPTIONS = {
+  location: 'center',
+  widthSpace: 'medium',
+  show: true,
+  withDisabledBackground: true,
+} as const;
+
 // Checks that do not answer within this time count as answered without an update.
 export const UPDATE_CHECK_TIMEOUT_MS = 10_000;
 
@@ -105,13 +113,7 @@ export class UpdateRecord {
           commonViewStore.setModalSettings({
             component: NoInternetModal,
             componentProps: { onTryAgain },
-            modalProps: {
-              location: 'center',
-              widthSpace: 'medium',
-              show: true,
-              header: 'No internet connection',
-              withDisabledBackground: true,
-            },
+            modalProps: { ...DIALOG_OPTIONS, header: 'No internet connection' },
           });
         }
       },
@@ -190,14 +192,7 @@ export class UpdateRecord {
       this.commonViewStore?.setModalSettings({
         component: UpdateAppFromStoreModal,
         componentProps: { storeUrl: this.storeUrl },
-        modalProps: {
-          location: 'center',
-          widthSpace: 'medium',
-          show: true,
-          header: 'Application update is required',
-          noCloseButton: true,
-          withDisabledBackground: true,
-        },
+        modalProps: { ...DIALOG_OPTIONS, header: 'Application update is required', noCloseButton: true },
       });
     } else if (this.isStoreUpdate !== null && this.isCodePushUpdate === true) {
       this.codePushUpdate();
