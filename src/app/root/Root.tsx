@@ -19,18 +19,11 @@ import { gateText, isGateOpen } from '../update/updateText';
 import { updateSequence, type UpdateStatus } from '../update/updateSequence';
 import { useStores } from '../useStores';
 import { RootSequences, type SignedInNavigation } from './rootSequences';
-import { SignedInStack } from './SignedInStack';
+import { SIGNED_IN_SCREENS, SignedInStack } from './SignedInStack';
 
 type Props = NativeStackScreenProps<OuterParamList, typeof ROUTES.APP>;
 
-const SIGNED_IN_ROUTES: ReadonlySet<string> = new Set<keyof SignedInParamList>([
-  ROUTES.EVENTS,
-  ROUTES.MULTI_CLIENT_DASHBOARD,
-  ROUTES.AREA_MAP_PAGE,
-  ROUTES.AREA_ALERT_SETTINGS_PAGE,
-  ROUTES.PLOT_PAGE,
-  ROUTES.SETTINGS,
-]);
+const SIGNED_IN_ROUTES: ReadonlySet<string> = new Set(SIGNED_IN_SCREENS.map(({ name }) => name));
 
 export const Root = observer(function Root({ navigation }: Props) {
   const stores = useStores();
