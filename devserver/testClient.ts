@@ -1,19 +1,22 @@
+// Test helpers: a demo back-end per test file, and requests made to it as the app makes them.
 import type { LoginResponse } from '../src/api/types';
-import { type DevServer, startDevServer } from './server';
+import { type DevServer, type DevServerOptions, startDevServer } from './server';
 
-// Starts a demo back-end for one test file on free ports and talks to it as the app does.
-export function demoServerPerFile(): () => DevServer {
+/**
+ * A demo back-end on loopback for one test file, with test control and no request log, started
+ * before its tests and closed after them; `afterEachTest` undoes what a test left behind.
+ */
+export function devServerPerFile(
+  ports: Pick<DevServerOptions, 'generalPort' | 'javaPort'>,
+  afterEachTest: (server: DevServer) => void,
+): () => DevServer {
   let server: DevServer | undefined;
   beforeAll(async () => {
-    server = await startDevServer({
-      host: '127.0.0.1',
-      generalPort: 0,
-      javaPort: 0,
-      testControl: true,
-      quiet: true,
-    });
+    server = await startDevServer({ host: '127.0.0.1', ...ports, testControl: true, quiet: true });
   });
-  afterEach(() => server?.reset());
+  afterEach(() => {
+    if (server) afterEachTest(server);
+  });
   afterAll(async () => {
     await server?.close();
   });
@@ -21,6 +24,11 @@ export function demoServerPerFile(): () => DevServer {
     if (!server) throw new Error('demo back-end not started');
     return server;
   };
+}
+
+/** On free ports, back to the seeded state after every test. */
+export function demoServerPerFile(): () => DevServer {
+  return devServerPerFile({ generalPort: 0, javaPort: 0 }, (server) => server.reset());
 }
 
 export function request(

@@ -1,26 +1,14 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
+import type { DevServer } from '../../devserver/server';
+import { devServerPerFile } from '../../devserver/testClient';
 
-// Starts the demo back-end for one test file on the ports that backendEnv.ts put into the build
-// settings, so the app's real endpoint tables reach it.
+// The demo back-end for one test file on the ports that backendEnv.ts put into the build
+// settings, so the app's real endpoint tables reach it. Faults end with each test.
 export function useBackend(): () => DevServer {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startDevServer({
-      host: '127.0.0.1',
+  return devServerPerFile(
+    {
       generalPort: Number(process.env.ORVIK_TEST_GENERAL_PORT),
       javaPort: Number(process.env.ORVIK_TEST_JAVA_PORT),
-      testControl: true,
-      quiet: true,
-    });
-  });
-  afterEach(() => {
-    server?.faults.clear();
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  return () => {
-    if (!server) throw new Error('demo back-end not started');
-    return server;
-  };
+    },
+    (server) => server.faults.clear(),
+  );
 }
