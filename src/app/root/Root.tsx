@@ -25,6 +25,11 @@ type Props = NativeStackScreenProps<OuterParamList, typeof ROUTES.APP>;
 
 const SIGNED_IN_ROUTES: ReadonlySet<string> = new Set(SIGNED_IN_SCREENS.map(({ name }) => name));
 
+// Pages of the signed-in stack are reached through "App" from the outer handle.
+function navigateInApp(navigation: Props['navigation'], screen: string, params?: object): void {
+  navigation.navigate(ROUTES.APP, { screen, params } as NavigatorScreenParams<SignedInParamList>);
+}
+
 export const Root = observer(function Root({ navigation }: Props) {
   const stores = useStores();
   const { appStore, authUserStore, commonViewStore } = stores;
@@ -36,8 +41,7 @@ export const Root = observer(function Root({ navigation }: Props) {
 
   const sequences = useMemo(() => {
     const signedIn: SignedInNavigation = {
-      navigateInApp: (screen, params) =>
-        navigation.navigate(ROUTES.APP, { screen, params } as NavigatorScreenParams<SignedInParamList>),
+      navigateInApp: (screen, params) => navigateInApp(navigation, screen, params),
       push: (screen) => inner.current?.push(screen),
       focusedRoute: () => {
         const state = inner.current?.getState();
@@ -67,14 +71,9 @@ export const Root = observer(function Root({ navigation }: Props) {
     useCallback(() => {
       sequences.fetchInit();
       runUpdateSequence();
-      // Pages of the signed-in stack are reached through "App" from this outer handle.
       appStore.setNavigation({
         navigate: (route: string, params?: object) => {
-          if (SIGNED_IN_ROUTES.has(route))
-            navigation.navigate(ROUTES.APP, {
-              screen: route,
-              params,
-            } as NavigatorScreenParams<SignedInParamList>);
+          if (SIGNED_IN_ROUTES.has(route)) navigateInApp(navigation, route, params);
           // Back to the route where the stack holds it, so that signing out removes this screen.
           else navigation.navigate(route as keyof OuterParamList, undefined, { pop: true });
         },
