@@ -1,9 +1,9 @@
 // `npm start`: builds the web app against the demo back-end, then serves both on this machine.
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { describeDevServer } from '../devserver/banner';
 import { startDevServer } from '../devserver/server';
+import { exportWebApp } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
 const env = process.env as Record<string, string | undefined>;
@@ -13,15 +13,10 @@ const javaPort = Number(env.JAVA_PORT ?? '8080');
 const webPort = Number(env.WEB_PORT ?? '8081');
 
 async function main() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      API_MODE: env.API_MODE ?? 'all_local',
-      API_BASE_URL_ALL_LOCAL: env.API_BASE_URL_ALL_LOCAL ?? `http://${host}:${generalPort}`,
-      JAVA_API_BASE_URL_ALL_LOCAL: env.JAVA_API_BASE_URL_ALL_LOCAL ?? `http://${host}:${javaPort}`,
-    },
+  exportWebApp('dist', {
+    API_MODE: env.API_MODE ?? 'all_local',
+    API_BASE_URL_ALL_LOCAL: env.API_BASE_URL_ALL_LOCAL ?? `http://${host}:${generalPort}`,
+    JAVA_API_BASE_URL_ALL_LOCAL: env.JAVA_API_BASE_URL_ALL_LOCAL ?? `http://${host}:${javaPort}`,
   });
   const backend = await startDevServer({ host, generalPort, javaPort });
   await serveStatic(join(process.cwd(), 'dist'), webPort, host);
