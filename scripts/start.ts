@@ -3,13 +3,12 @@ import { join } from 'node:path';
 
 import { describeDevServer } from '../devserver/banner';
 import { startDevServer } from '../devserver/server';
+import { DEVSERVER_SETTINGS } from '../devserver/settings';
 import { exportWebApp } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
 const env = process.env as Record<string, string | undefined>;
-const host = env.HOST ?? '127.0.0.1';
-const generalPort = Number(env.GENERAL_PORT ?? '3000');
-const javaPort = Number(env.JAVA_PORT ?? '8080');
+const { host, generalPort, javaPort } = DEVSERVER_SETTINGS;
 const webPort = Number(env.WEB_PORT ?? '8081');
 
 async function main() {
@@ -18,7 +17,7 @@ async function main() {
     API_BASE_URL_ALL_LOCAL: env.API_BASE_URL_ALL_LOCAL ?? `http://${host}:${generalPort}`,
     JAVA_API_BASE_URL_ALL_LOCAL: env.JAVA_API_BASE_URL_ALL_LOCAL ?? `http://${host}:${javaPort}`,
   });
-  const backend = await startDevServer({ host, generalPort, javaPort });
+  const backend = await startDevServer();
   await serveStatic(join(process.cwd(), 'dist'), webPort, host);
   console.log(describeDevServer(backend));
   console.log(`Orvik web app: http://${host}:${webPort}`);
