@@ -6,9 +6,10 @@ import { Text } from 'react-native';
 import { RequestError } from '../../api/request';
 import type { LoginResponse } from '../../api/types';
 import { authUserStore } from '../../stores';
+import { environmentLabel } from '../environment';
 import { AuthStack } from '../navigation/Navigator';
 import { renderWithStores } from '../testing';
-import { CONNECTION_ERROR_TEXT, environmentLabel } from './Login';
+import { CONNECTION_ERROR_TEXT } from './Login';
 
 const Outer = createNativeStackNavigator();
 

@@ -12,18 +12,13 @@ import { Icon } from '../../ui/components/Icon';
 import { Text } from '../../ui/components/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import { environmentLabel } from '../environment';
 import type { OuterParamList } from '../navigation/types';
 import { useStores } from '../useStores';
 import { Input, SIGN_IN_ERROR_TEXT } from './Input';
 import { PasswordInput } from './PasswordInput';
 
 export const CONNECTION_ERROR_TEXT = 'No connection, please try again';
-
-export function environmentLabel(apiMode: string): string {
-  if (apiMode === API_MODES.STAGING) return 'Staging';
-  if (apiMode === API_MODES.DEV) return 'Develop';
-  return '';
-}
 
 export const Login = observer(function Login() {
   const { authUserStore } = useStores();

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthUser } from '../../api/types';
 import { API_MODE } from '../../config/app';
 import { APP_VERSION, ROUTES, SIDEBAR_PERSON_NAME_USER_ID } from '../../config/constants';
-import { API_MODES } from '../../config/endpoints';
 import { crashReporter } from '../../platform/crashReporter';
 import { openUrl, webAppPage } from '../../platform/linking';
 import { messagingClient } from '../../platform/messaging';
@@ -17,6 +16,7 @@ import { Text } from '../../ui/components/Text';
 import { COLORS } from '../../ui/theme/colors';
 import { TEXT_STYLES } from '../../ui/theme/textStyles';
 import { reportBackgroundFailure } from '../crashReporting';
+import { environmentLabel } from '../environment';
 import { downloadText, CHECK_FOR_UPDATES } from '../update/updateText';
 import { updateSequence, type UpdateStatus } from '../update/updateSequence';
 import { useStores } from '../useStores';
@@ -34,9 +34,8 @@ export function sidebarUserName(
 }
 
 export function sidebarFooter(apiMode: string): string {
-  if (apiMode === API_MODES.STAGING) return `(V.${APP_VERSION}) Staging `;
-  if (apiMode === API_MODES.DEV) return `(V.${APP_VERSION}) Develop `;
-  return `(V.${APP_VERSION})`;
+  const label = environmentLabel(apiMode);
+  return label ? `(V.${APP_VERSION}) ${label} ` : `(V.${APP_VERSION})`;
 }
 
 export function unregisterPush(push: PushClient): void {
