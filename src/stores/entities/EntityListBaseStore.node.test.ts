@@ -1,6 +1,7 @@
-import { isObservable, reaction } from 'mobx';
+import { isObservable } from 'mobx';
 
 import type { Client, Variety } from '../../api/types';
+import { valuesSeen } from '../../test/observed';
 import { ClientsStore } from './ClientsStore';
 import { EntityListBaseStore } from './EntityListBaseStore';
 import { hasChangesByFields } from './entityStore';
@@ -178,13 +179,10 @@ describe('EntityListBaseStore', () => {
     store.select(1);
     store.clearAll(false);
     expect(store.list).toHaveLength(1);
-    const seen: unknown[] = [];
-    const dispose = reaction(
+    const seen = valuesSeen(
       () => [store.selectedId, store.list.length],
-      (state) => seen.push(state),
+      () => store.clearAll(),
     );
-    store.clearAll();
-    dispose();
     expect([store.list, store.selectedId]).toEqual([[], null]);
     expect(seen).toEqual([[null, 0]]);
   });
@@ -192,19 +190,16 @@ describe('EntityListBaseStore', () => {
   it('varietiesByCropType groups in list order and follows the list', () => {
     const store = new VarietiesStore({});
     expect(store.varietiesByCropType).toEqual({});
-    const seen: string[][] = [];
-    const dispose = reaction(
-      () => store.varietiesByCropType,
-      (groups) => seen.push(Object.keys(groups)),
-    );
     const variety = (id: number, crop_type_id: number): Variety => ({
       id,
       name: `v${id}`,
       codename: '',
       crop_type_id,
     });
-    store.setCollection([variety(1, 21), variety(2, 22), variety(3, 21)]);
-    dispose();
+    const seen = valuesSeen(
+      () => store.varietiesByCropType,
+      () => store.setCollection([variety(1, 21), variety(2, 22), variety(3, 21)]),
+    ).map((groups) => Object.keys(groups));
     expect(store.varietiesByCropType).toEqual({ 21: [variety(1, 21), variety(3, 21)], 22: [variety(2, 22)] });
     expect(seen).toEqual([['21', '22']]);
   });

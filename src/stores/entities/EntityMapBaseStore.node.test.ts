@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
-
 import type { Area, FrostEvent, Plot, WindMachine } from '../../api/types';
+import { valuesSeen } from '../../test/observed';
 import { AreasStore } from './AreasStore';
 import { EntityMapBaseStore, SINGLE_GROUP_KEY } from './EntityMapBaseStore';
 import { datesRangeText, FrostEventsStore } from './FrostEventsStore';
@@ -287,13 +286,10 @@ describe('clearAll', () => {
     const store = make();
     store.setCollection(records);
     store.select(1);
-    const seen: unknown[] = [];
-    const dispose = reaction(
+    const seen = valuesSeen(
       () => [store.selectedId, store.getList.length],
-      (state) => seen.push(state),
+      () => store.clearAll(),
     );
-    store.clearAll();
-    dispose();
     expect(seen).toEqual([[null, 0]]);
   });
 });
