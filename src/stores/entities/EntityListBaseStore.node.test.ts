@@ -83,6 +83,17 @@ describe('EntityListBaseStore', () => {
     expect([store.selectedId, store.list]).toEqual([null, []]);
   });
 
+  it('initialAll empties the store in one step that observers see once', () => {
+    const store = itemStore({});
+    store.setCollection([{ id: 1, name: 'a' }]);
+    store.select(1);
+    const seen = valuesSeen(
+      () => [store.selectedId, store.list.length],
+      () => store.initialAll(),
+    );
+    expect(seen).toEqual([[null, 0]]);
+  });
+
   it('fetchAll replaces the list from the reply, with the call options built from the configuration', async () => {
     const { api, calls } = itemsApi({ all: [{ id: 1, name: 'a' }] });
     const store = itemStore(api, {

@@ -157,6 +157,7 @@ export abstract class EntityStoreCore<Raw extends object, Stored extends object>
       _selected: observable.ref,
       select: action.bound,
       clearSelected: action.bound,
+      initialAll: action,
     });
   }
 
@@ -170,6 +171,7 @@ export abstract class EntityStoreCore<Raw extends object, Stored extends object>
     this.select();
   }
 
+  // One action, so that observers see an emptied store once, at sign-out too.
   initialAll(): void {
     this.select();
     this.setCollection();
