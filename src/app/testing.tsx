@@ -39,14 +39,19 @@ export function setUpAppRendering(): void {
   });
 }
 
-// The whole outer stack with the manager signed in, once the signed-in root screen is shown.
-export async function renderSignedInApp() {
+// Puts the auth user store into the state that a restore or a sign-in leaves.
+export function settleSignIn(pending: boolean, user: AuthUser | null): void {
   act(() =>
     runInAction(() => {
-      authUserStore.setAuthUser(MANAGER);
-      authUserStore.pendingLogin = false;
+      authUserStore.setAuthUser(user);
+      authUserStore.pendingLogin = pending;
     }),
   );
+}
+
+// The whole outer stack with the manager signed in, once the signed-in root screen is shown.
+export async function renderSignedInApp() {
+  settleSignIn(false, MANAGER);
   renderWithStores(<Navigator />, providerStores);
   expect(await screen.findByTestId('signed-in-root')).toBeOnTheScreen();
 }

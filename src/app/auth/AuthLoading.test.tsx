@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AuthUser } from '../../api/types';
 import { authUserStore } from '../../stores';
-import { renderWithStores } from '../testing';
+import { renderWithStores, settleSignIn } from '../testing';
 import { AuthLoading } from './AuthLoading';
 
 const Stack = createNativeStackNavigator();
@@ -30,32 +29,22 @@ function drawLoading() {
 
 const user = { id: 5, authentication_token: 'token', jwt_token: 'jwt' } as AuthUser;
 
-// Puts the store into the state that a restore or a sign-in leaves.
-function settle(pending: boolean, signedInUser: AuthUser | null) {
-  act(() =>
-    runInAction(() => {
-      authUserStore.setAuthUser(signedInUser);
-      authUserStore.pendingLogin = pending;
-    }),
-  );
-}
-
 describe('AuthLoading', () => {
   it.each([
     [user, 'signed-in app'],
     [null, 'sign-in screen'],
   ])('routes at once when nothing is pending (user %p) to %s', async (signedInUser, target) => {
-    settle(false, signedInUser);
+    settleSignIn(false, signedInUser);
     drawLoading();
     expect(await screen.findByText(target)).toBeOnTheScreen();
   });
 
   it('waits while a sign-in runs and routes when it ends, also when it fails', async () => {
-    settle(true, user);
+    settleSignIn(true, user);
     drawLoading();
     expect(screen.getByTestId('auth-loading')).toBeOnTheScreen();
     expect(screen.queryByText('signed-in app')).toBeNull();
-    settle(false, null);
+    settleSignIn(false, null);
     expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
   });
 });
