@@ -17,6 +17,7 @@ import {
   idList,
   idText,
   pathOf,
+  rootOf,
   type ApiBinding,
   type ApiRequestOptions,
   type DateOptions,
@@ -88,10 +89,6 @@ export interface EntityCallOptions extends DateOptions {
   by_group?: boolean;
   signal?: AbortSignal;
   appName?: string;
-}
-
-function rootOf(binding: ApiBinding, options: { apiServerName?: string }): string {
-  return addressOf(binding, options.apiServerName ?? 'ruby');
 }
 
 function getWith<T>(

@@ -13,6 +13,7 @@ import {
   isGiven,
   idText,
   pathOf,
+  rootOf,
   withoutSecrets,
   type ApiBinding,
   type DateOptions,
@@ -101,7 +102,7 @@ function imageRecord(reply: unknown): NdviImage {
 export function monitoringOperations(binding: ApiBinding) {
   const { request, isNotMock } = binding;
   const path = (key: string) => pathOf(binding, key);
-  const root = (options: CallOptions) => addressOf(binding, options.apiServerName ?? 'ruby');
+  const root = (options: CallOptions) => rootOf(binding, options);
   const get = <T = JsonValue>(url: string, options: CallOptions, fallback?: AuthType) =>
     request<T>({ url, authType: options.authType ?? fallback, signal: options.signal });
 

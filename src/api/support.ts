@@ -55,6 +55,11 @@ export function pathOf(binding: ApiBinding, key: string): string {
   return entryOf(binding, key).path;
 }
 
+/** The root address of the server that the call names; "ruby" (the general server) when it names none. */
+export function rootOf(binding: ApiBinding, options: { apiServerName?: string }): string {
+  return addressOf(binding, options.apiServerName ?? 'ruby');
+}
+
 /** The complete address of the entry under `key`. */
 export function addressOfKey(binding: ApiBinding, key: string): string {
   return addressOf(binding, entryOf(binding, key).name);
