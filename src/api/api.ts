@@ -205,15 +205,9 @@ function serverOperations(binding: ApiBinding) {
     setUserSettings: async (settings: UserSettings) =>
       request<UserSettings>({ url: address('userSettings'), method: 'PUT', params: settings }),
     fetchCropTypes: async (options: Pick<EntityCallOptions, 'authType' | 'signal'> = {}) =>
-      getWith<CropType[]>(binding, address('cropTypes'), {
-        authType: options.authType,
-        signal: options.signal,
-      }),
+      getWith<CropType[]>(binding, address('cropTypes'), options),
     fetchVarieties: async (options: Pick<EntityCallOptions, 'authType' | 'signal'> = {}) =>
-      getWith<Variety[]>(binding, address('varieties'), {
-        authType: options.authType,
-        signal: options.signal,
-      }),
+      getWith<Variety[]>(binding, address('varieties'), options),
     fetchPlotBoundLists: async (
       areaIds: readonly IdValue[] = [],
       clientIds: readonly IdValue[] = [],
