@@ -108,8 +108,6 @@ export class FrostEventsStore extends EntityMapBaseStore<FrostEvent> {
   }
 
   clearAll(clear = true): void {
-    if (!clear) return;
-    this.select();
-    this.setCollection();
+    if (clear) this.initialAll();
   }
 }
