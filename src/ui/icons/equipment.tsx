@@ -4,14 +4,23 @@ import { COLORS } from '../theme/colors';
 import { createIcon } from './createIcon';
 import { Badge, EXCLAMATION_MARK, stroke } from './shapes';
 
-// A frost fan: a mast with a two-blade rotor at its top.
+// The frost fan's two-blade rotor, its hub at (12, 8.2).
+export function WindMachineRotor({ color }: { color: string }) {
+  return (
+    <>
+      <Path d="M12 8.2C10 6.5 5.5 3.8 4 5.3S7.6 9.4 10.6 9.3Z" fill={color} />
+      <Path d="M12 8.2c2 1.7 6.5 4.4 8 2.9s-3.6-4.1-6.6-4Z" fill={color} />
+      <Circle cx={12} cy={8.2} r={1.8} fill={color} />
+    </>
+  );
+}
+
+// A frost fan: a mast with the rotor at its top.
 export function WindMachineShape({ color }: { color: string }) {
   return (
     <>
       <Path d="M12 10v10.5M8 21h8" {...stroke(color, 1.8)} />
-      <Path d="M12 8.2C10 6.5 5.5 3.8 4 5.3S7.6 9.4 10.6 9.3Z" fill={color} />
-      <Path d="M12 8.2c2 1.7 6.5 4.4 8 2.9s-3.6-4.1-6.6-4Z" fill={color} />
-      <Circle cx={12} cy={8.2} r={1.8} fill={color} />
+      <WindMachineRotor color={color} />
     </>
   );
 }

@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 
 import { COLORS, FROST_COLORS } from '../theme/colors';
 import { Snowflake } from './shapes';
-import { WindMachineShape } from './equipment';
+import { WindMachineRotor, WindMachineShape } from './equipment';
 
 // The app's own pictures, drawn as vectors and registered under their file names.
 export type PictureProps = {
@@ -133,9 +133,7 @@ function RotorDisc() {
     <Svg width="100%" height="100%" viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11.5} fill={COLORS.whiteFour} stroke={COLORS.black} strokeWidth={1} />
       <G transform="translate(12 12) scale(0.8) translate(-12 -8.2)">
-        <Path d="M12 8.2C10 6.5 5.5 3.8 4 5.3S7.6 9.4 10.6 9.3Z" fill={COLORS.black} />
-        <Path d="M12 8.2c2 1.7 6.5 4.4 8 2.9s-3.6-4.1-6.6-4Z" fill={COLORS.black} />
-        <Circle cx={12} cy={8.2} r={1.8} fill={COLORS.black} />
+        <WindMachineRotor color={COLORS.black} />
       </G>
     </Svg>
   );
