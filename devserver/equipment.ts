@@ -16,7 +16,7 @@ const WIND_MACHINE_START = 0.5;
 const WIND_MACHINE_STOP = 1.5;
 const FAN_JET_START = -0.5;
 const FAN_JET_STOP = 0.5;
-export const LOW_BATTERY_VOLTS = 11.8;
+const LOW_BATTERY_VOLTS = 11.8;
 const FAN_JET_MM_PER_HOUR = 2.8;
 const SHORTEST_RUN = 10;
 
@@ -191,7 +191,7 @@ export function makeFanJet(
   };
 }
 
-export const NO_EQUIPMENT: EquipmentCounts = {
+const NO_EQUIPMENT: EquipmentCounts = {
   all_wind_machine_count: 0,
   active_wind_machine_count: 0,
   wind_machine_alert_count: 0,

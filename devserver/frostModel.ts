@@ -43,7 +43,7 @@ const coolnessAt = new Map<number, number>();
 const areaTemperatureAt = new WeakMap<AreaWeather, Map<number, number>>();
 
 /** Share of the day's cooling reached at a time: 0 at the afternoon maximum, 1 at dawn. */
-export function coolness(minutes: number): number {
+function coolness(minutes: number): number {
   let value = coolnessAt.get(minutes);
   if (value === undefined) {
     value = computeCoolness(minutes);
@@ -61,7 +61,7 @@ function computeCoolness(minutes: number): number {
 }
 
 /** The area's air temperature at a time, °C. */
-export function areaTemperature(weather: AreaWeather, minutes: number): number {
+function areaTemperature(weather: AreaWeather, minutes: number): number {
   let known = areaTemperatureAt.get(weather);
   if (!known) {
     known = new Map();
@@ -87,7 +87,7 @@ function noise(seed: number, minutes: number, amplitude: number): number {
   return (hashUnit(seed, minutes) - 0.5) * 2 * amplitude;
 }
 
-export const NOISE = 0.08;
+const NOISE = 0.08;
 
 export function groundTemperature(weather: AreaWeather, plot: PlotClimate, minutes: number): number {
   return (

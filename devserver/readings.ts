@@ -18,7 +18,7 @@ export interface PlotSensor {
   gap: { from: number; to: number } | null;
 }
 
-export function round2(value: number): number {
+function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
@@ -43,7 +43,7 @@ export function wetBulbReading(sensor: PlotSensor, minutes: number): number | nu
 }
 
 /** Yesterday's ground reading, laid on today's clock so that it lines up with the graph. */
-export function referenceReading(sensor: PlotSensor, minutes: number): number | null {
+function referenceReading(sensor: PlotSensor, minutes: number): number | null {
   if (!sensor.hasData) return null;
   return round2(groundTemperature(sensor.weather, sensor.climate, minutes - MINUTES_PER_DAY));
 }
