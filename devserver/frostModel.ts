@@ -11,7 +11,7 @@ const COOLING_HOURS = 24 - MAX_HOUR + MIN_HOUR;
 const COOLING_RATE = 2.5;
 
 export interface AreaWeather {
-  /** Morning minimum, °C, of the night ending on the day that `minimumShift` counts back from. */
+  /** Minimum, °C, of the morning at `lastMorning`. */
   coldestMinimum: number;
   /** Afternoon maximum, °C. */
   afternoonMaximum: number;
