@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import type { Area, CropType, Id, Plot, WindMachine } from '../../api/types';
+import type { CropType, Id, Plot, WindMachine } from '../../api/types';
 import { sortEntities } from '../../domain/sorting';
 import {
   getMapMarkers,
@@ -387,12 +387,16 @@ export class AreaMapPageViewStore {
     return this.plots.findIndex((plot) => plot.id === plotId);
   }
 
+  // Whether the client shown has the area, or its areas are not known yet.
+  private clientMayHave(areaId: EntityId): boolean {
+    const group = this.clientAreaGroup;
+    return group.length === 0 || group.some((area) => sameId(area.id, areaId));
+  }
+
   // A stored id stands while the client's areas are unknown; once they are, only one it has.
   private knownAreaOr(areaId: Id | undefined): Id | undefined {
-    const group = this.clientAreaGroup;
     if (!isPresentId(areaId)) return undefined;
-    if (group.length === 0 || group.some((area: Area) => sameId(area.id, areaId))) return areaId;
-    return group[0]?.id;
+    return this.clientMayHave(areaId) ? areaId : this.clientAreaGroup[0]?.id;
   }
 
   private async selectStoredArea(clientId: EntityId | null, refresh: boolean): Promise<void> {
@@ -405,17 +409,14 @@ export class AreaMapPageViewStore {
   // The notification's area while the client shown still has it (or its areas are unknown).
   private followedPushArea(): EntityId | undefined {
     const followed = this.followedPushAreaId;
-    if (!isPresentId(followed)) return undefined;
-    const group = this.clientAreaGroup;
-    return group.length === 0 || group.some((area) => sameId(area.id, followed)) ? followed : undefined;
+    return isPresentId(followed) && this.clientMayHave(followed) ? followed : undefined;
   }
 
   // Once the client's areas are known, a selected area that is not among them gives way to the first.
   private keepAreaOfClient(refresh: boolean): void {
     const selected = this.deps.areasStore.selectedId;
     const [first] = this.clientAreaGroup;
-    if (!first || !isPresentId(selected)) return;
-    if (!this.clientAreaGroup.some((area) => sameId(area.id, selected))) this.setArea(first.id, refresh);
+    if (first && isPresentId(selected) && !this.clientMayHave(selected)) this.setArea(first.id, refresh);
   }
 
   private async fetchAreaOutlines(areaId: EntityId): Promise<void> {
