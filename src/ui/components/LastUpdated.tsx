@@ -10,6 +10,11 @@ const styles = StyleSheet.create({
   text: { marginLeft: 6 },
 });
 
+// An empty text counts as no time, as a missing one does.
+export function hasLastUpdated(lastUpdated: DateInput): boolean {
+  return lastUpdated !== undefined && lastUpdated !== null && lastUpdated !== '';
+}
+
 // "grey" is what the sheets and inner bars pass; without a colour the icon is greyish, and so is
 // the text, so that the label never comes out in two colours.
 export function LastUpdated({
@@ -19,7 +24,7 @@ export function LastUpdated({
   lastUpdated?: DateInput;
   lastUpdateColor?: string;
 }) {
-  if (lastUpdated === undefined || lastUpdated === null || lastUpdated === '') return null;
+  if (!hasLastUpdated(lastUpdated)) return null;
   const iconColor = lastUpdateColor ?? COLORS.greyish;
   const greyText = lastUpdateColor === undefined || lastUpdateColor === 'grey';
   return (

@@ -4,7 +4,7 @@ import { Text as PlatformText, StyleSheet, View, type StyleProp, type ViewStyle 
 
 import type { DateInput } from '../dateUtils';
 import { COLORS, hitSlop8, NAV_BAR_HEIGHT, TEXT_STYLES } from '../theme';
-import { LastUpdated } from './LastUpdated';
+import { hasLastUpdated, LastUpdated } from './LastUpdated';
 import { Text } from './Text';
 import { TouchableIcon } from './TouchableIcon';
 
@@ -73,8 +73,7 @@ export type InternalPageNavBarProps = {
 
 export function InternalPageNavBar({ name, lastUpdated, rightElements }: InternalPageNavBarProps) {
   const navigation = useNavigation();
-  const hasTime = lastUpdated !== undefined && lastUpdated !== null && lastUpdated !== '';
-  if (!name && !hasTime) return null;
+  if (!name && !hasLastUpdated(lastUpdated)) return null;
   return (
     <NavBar
       theme="transparent"
@@ -90,7 +89,7 @@ export function InternalPageNavBar({ name, lastUpdated, rightElements }: Interna
       title={
         <View style={styles.titleColumn}>
           {name ? <PlatformText style={TEXT_STYLES.h5Black}>{name}</PlatformText> : null}
-          {hasTime ? <LastUpdated lastUpdated={lastUpdated} lastUpdateColor="grey" /> : null}
+          <LastUpdated lastUpdated={lastUpdated} lastUpdateColor="grey" />
         </View>
       }
       rightElements={[rightElements ?? <View key="empty" />]}
