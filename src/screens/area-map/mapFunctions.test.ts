@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { LatLng, WindMachine } from '../../api/types';
+import { NO_EQUIPMENT } from '../../test/fixtures';
 import { FROST_COLORS } from '../../ui/theme/colors';
 import {
   getCenterOfBounds,
@@ -35,14 +36,7 @@ function plot(id: number, overrides: Partial<PlotWithBounds> = {}): PlotWithBoun
     current_local_time: '2024-04-10 12:00:00',
     location: { lat: id, lng: id },
     alerts: [],
-    all_wind_machine_count: 0,
-    active_wind_machine_count: 0,
-    wind_machine_alert_count: 0,
-    wind_machine_battery_alert_count: 0,
-    manual_wind_machine_count: 0,
-    all_fan_jet_count: 0,
-    active_fan_jet_count: 0,
-    fan_jet_alert_count: 0,
+    ...NO_EQUIPMENT,
     bounds: OUTLINE,
     ...overrides,
   };

@@ -1,4 +1,5 @@
 import type { Area, Client } from '../../api/types';
+import { NO_EQUIPMENT } from '../../test/fixtures';
 import { AreasStore } from '../entities/AreasStore';
 import { ClientsStore } from '../entities/ClientsStore';
 import { CropTypesStore } from '../entities/CropTypesStore';
@@ -9,22 +10,12 @@ import { AreaMapPageViewStore } from './AreaMapPageViewStore';
 import { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 
 const noApi = { fetchPlotBoundLists: () => Promise.resolve([]) };
-const counts = {
-  all_wind_machine_count: 0,
-  active_wind_machine_count: 0,
-  wind_machine_alert_count: 0,
-  wind_machine_battery_alert_count: 0,
-  manual_wind_machine_count: 0,
-  all_fan_jet_count: 0,
-  active_fan_jet_count: 0,
-  fan_jet_alert_count: 0,
-};
 
 const client = (id: number, company_name: string, ranges: Record<string, number> | null): Client => ({
   id,
   company_name,
   temperature_range_counts: ranges,
-  ...counts,
+  ...NO_EQUIPMENT,
 });
 
 function dashboard(clients: Client[], pushedId: number | string | null = null) {
@@ -91,7 +82,7 @@ describe('AreaMapPageViewStore areas', () => {
     inversion_temperature_time: null,
     inversion_temperature_location: null,
     wet_bulb_min_temperature: null,
-    ...counts,
+    ...NO_EQUIPMENT,
   });
 
   function areaMap(areas: Area[]) {
@@ -125,7 +116,7 @@ describe('AreaMapPageViewStore areas', () => {
       area(3, 'Cold low inversion', -3, 1),
       area(4, 'Alpha', -1, 0),
       area(5, 'No data', null, null),
-      { id: 6, client_id: 1, ...counts } as Area,
+      { id: 6, client_id: 1, ...NO_EQUIPMENT } as Area,
       area(7, 'Warmest', 2, 0),
     ]);
     // Absent temperatures sort like missing ones, after every present one; an absent name goes first.
