@@ -13,6 +13,7 @@ import { PlotsStore, type PlotsApi } from './entities/PlotsStore';
 import { VarietiesStore } from './entities/VarietiesStore';
 import { WindMachinesStore, type WindMachinesApi } from './entities/WindMachinesStore';
 import { MixpanelSupport } from './MixpanelSupport';
+import { isRecord } from './records';
 import type { PageViewStores as ViewStores } from './views';
 
 /** The push-service calls that sign-out makes when the store is given a push client. */
@@ -177,9 +178,7 @@ export class AppStoreBase<Stores extends Record<string, object> = Record<string,
         resources.map((resource) => this.callStore(resource, method, params)),
       );
       // A store answers a failed fetch with `success` false rather than by throwing.
-      const anyFailed = results.some(
-        (result) => typeof result === 'object' && result !== null && Reflect.get(result, 'success') === false,
-      );
+      const anyFailed = results.some((result) => isRecord(result) && result.success === false);
       runInAction(() => {
         if (method === 'fetchAll' && !anyFailed) this.lastUpdated = new Date();
         if (!silent) this.fetchState = anyFailed ? FETCH_STATES.ERROR : FETCH_STATES.DONE;

@@ -4,6 +4,7 @@ import { roundToDecimals } from '../../domain/graph/rounding';
 import { getTemperatureColor } from '../../domain/temperatureRanges';
 import { cutLongText } from '../../domain/text';
 import { storage } from '../../platform/storage';
+import { isRecord } from '../../stores/records';
 import { COLORS } from '../../ui/theme/colors';
 
 /** Area sheet height for an area with wind machines or fan jets. */
@@ -207,17 +208,13 @@ const CLIENT_TO_AREA_KEY = 'clientToArea';
 
 type ClientsAreas = Record<string, number>;
 
-function isClientsAreas(value: unknown): value is ClientsAreas {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored client-to-area record; an absent, empty or unreadable entry counts as empty. */
 export async function getSelectedClientsAreas(): Promise<ClientsAreas> {
   const text = await storage.getItem(CLIENT_TO_AREA_KEY);
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    return isClientsAreas(parsed) ? parsed : {};
+    return isRecord(parsed) ? (parsed as ClientsAreas) : {};
   } catch {
     return {};
   }
