@@ -1,3 +1,4 @@
+import type { TemperatureUnit } from '../api/types';
 import { statusToColor } from '../ui/theme/colors';
 import { STATUS_TYPES } from './constants';
 
@@ -46,7 +47,7 @@ export const INVERSION_TEMPERATURE_TEXT = 'Inversion';
 export const WET_BULB_TEMPERATURE_TEXT = 'Wet Bulb';
 export const WET_BULB_TEMPERATURE_TEXT_2_LINES = 'Wet Bulb \n (Lowest)';
 
-export type TemperatureUnit = 'f' | 'c';
+export type { TemperatureUnit };
 
 export interface TemperatureUnitOption {
   readonly id: TemperatureUnit;
