@@ -4,7 +4,7 @@ import type { ManipulateType } from 'dayjs';
 
 import { DateUtils, type DateInput } from '../dateUtils';
 import { roundToDecimals } from './rounding';
-import { wallClockMillis } from './wallClock';
+import { wallClockMillis, wholeMinutes } from './wallClock';
 
 export type CalcX = (time: DateInput | null | undefined) => number;
 export type CalcY = (value: number | null | undefined) => number;
@@ -203,10 +203,7 @@ export function getAxisXData(start: DateInput | null | undefined, config: GraphC
   const calcX: CalcX = (time) =>
     !start || !time
       ? 0
-      : roundToDecimals(
-          (Math.trunc((wallClockMillis(time) - startMillis) / 60000) || 0) * widthForOneMinute,
-          2,
-        );
+      : roundToDecimals(wholeMinutes(wallClockMillis(time) - startMillis) * widthForOneMinute, 2);
   return {
     calcX,
     minDateTime: start,

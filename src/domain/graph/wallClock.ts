@@ -40,7 +40,12 @@ export function wallClockMillis(time: DateInput): number {
   return millis ?? DateUtils.add(time, 0, 'minutes').valueOf();
 }
 
-/** Whole minutes from `a` to `b`, truncated toward zero, as `DateUtils.diff` counts them. */
+/** Whole minutes of a span of milliseconds, truncated toward zero, as `DateUtils.diff` counts them. */
+export function wholeMinutes(millis: number): number {
+  return Math.trunc(millis / MS_IN_MINUTE) || 0;
+}
+
+/** Whole minutes from `a` to `b`. */
 export function minutesBetween(a: DateInput, b: DateInput): number {
-  return Math.trunc((wallClockMillis(b) - wallClockMillis(a)) / MS_IN_MINUTE) || 0;
+  return wholeMinutes(wallClockMillis(b) - wallClockMillis(a));
 }
