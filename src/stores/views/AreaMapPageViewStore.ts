@@ -52,6 +52,19 @@ const areaFrostKeys = (area: AreaRecord) => ({
   name: area.name ?? null,
 });
 
+// A copy of the plot with the given fields and its crop type (for the "Crop" order). Object.assign
+// rather than a spread: a spread compiles to a per-key helper, too slow for the thousands of plots
+// of a large area within one frame.
+function plotCopy<T extends Plot, F extends object>(
+  plot: T,
+  cropTypes: Readonly<Record<string, CropType>>,
+  fields: F,
+): T & F & { cropType?: CropType } {
+  return Object.assign({}, plot, fields, {
+    cropType: plot.crop_type_id === null ? undefined : cropTypes[String(plot.crop_type_id)],
+  });
+}
+
 export class AreaMapPageViewStore {
   readonly defaultSortOption: SortOptionId = SORT_OPTIONS.TEMPERATURE_RANGE;
 
@@ -160,15 +173,8 @@ export class AreaMapPageViewStore {
     const outlines = plotBounds[String(area.id)];
     if (!plots || (!outlines && !sameId(this.outlinesFailedAreaId, area.id))) return [];
     const cropTypes = this.deps.cropTypesStore.getMapById;
-    // Object.assign rather than a spread: a spread compiles to a per-key helper, too slow for
-    // the thousands of plots of a large area within one frame.
     return this.sortByOption(
-      plots.map((plot) =>
-        Object.assign({}, plot, {
-          bounds: outlines?.[String(plot.id)] ?? [],
-          cropType: plot.crop_type_id === null ? undefined : cropTypes[String(plot.crop_type_id)],
-        }),
-      ),
+      plots.map((plot) => plotCopy(plot, cropTypes, { bounds: outlines?.[String(plot.id)] ?? [] })),
     );
   }
 
@@ -236,12 +242,7 @@ export class AreaMapPageViewStore {
   /** The plots in the chosen order, each given its crop type for the "Crop" order. */
   sortPlots<T extends Plot>(plots: readonly T[]): (T & { cropType?: CropType })[] {
     const cropTypes = this.deps.cropTypesStore.getMapById;
-    return this.sortByOption(
-      plots.map((plot) => ({
-        ...plot,
-        cropType: plot.crop_type_id === null ? undefined : cropTypes[String(plot.crop_type_id)],
-      })),
-    );
+    return this.sortByOption(plots.map((plot) => plotCopy(plot, cropTypes, {})));
   }
 
   isFirstPlot(plotId: EntityId | null | undefined): boolean {
