@@ -191,17 +191,6 @@ export function makeFanJet(
   };
 }
 
-const NO_EQUIPMENT: EquipmentCounts = {
-  all_wind_machine_count: 0,
-  active_wind_machine_count: 0,
-  wind_machine_alert_count: 0,
-  wind_machine_battery_alert_count: 0,
-  manual_wind_machine_count: 0,
-  all_fan_jet_count: 0,
-  active_fan_jet_count: 0,
-  fan_jet_alert_count: 0,
-};
-
 export function equipmentCounts(
   windMachines: readonly WindMachine[],
   fanJets: readonly SeedFanJet[],
@@ -219,7 +208,8 @@ export function equipmentCounts(
 }
 
 export function sumCounts(parts: readonly EquipmentCounts[]): EquipmentCounts {
-  const total: EquipmentCounts = { ...NO_EQUIPMENT };
+  // The counts of no equipment: every field 0.
+  const total = equipmentCounts([], []);
   for (const part of parts) {
     for (const key of Object.keys(total) as (keyof EquipmentCounts)[]) total[key] += part[key];
   }
