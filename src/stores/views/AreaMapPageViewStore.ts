@@ -348,11 +348,11 @@ export class AreaMapPageViewStore {
         void areasStore.fetchAll().then(() => this.keepAreaOfClient(refresh));
         void this.fetchUserData(refresh);
       }
-      appStore.setAppRefreshState(false);
       return result;
     } catch {
-      appStore.setAppRefreshState(false);
       return false;
+    } finally {
+      appStore.setAppRefreshState(false);
     }
   }
 
