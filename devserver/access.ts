@@ -1,4 +1,5 @@
 import type { Area, Client } from '../src/api/types';
+import { found, requireId } from './http';
 import type { SeedAccount, SeedArea, SeedPlot, World } from './seed';
 
 // What an account reaches: the clients it is given, their areas and their plots.
@@ -43,6 +44,20 @@ export class Access {
   plot(id: number): SeedPlot | null {
     const plot = this.world.plots.get(id);
     return plot && this.account.clientIds.includes(plot.clientId) ? plot : null;
+  }
+
+  // By the id text of a request path: a 400 failure for a malformed id, a 404 for one out of reach.
+
+  requireClient(idText: string): Client {
+    return found(this.client(requireId(idText, 'client')), 'Client');
+  }
+
+  requireArea(idText: string): SeedArea {
+    return found(this.area(requireId(idText, 'area')), 'Area');
+  }
+
+  requirePlot(idText: string): SeedPlot {
+    return found(this.plot(requireId(idText, 'plot')), 'Plot');
   }
 }
 

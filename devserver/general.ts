@@ -14,17 +14,7 @@ import type {
 import { Access } from './access';
 import { type AccountTokens, issueJwt } from './auth';
 import { REFERENCE_NOW } from './clock';
-import {
-  type IdParams,
-  PUBLIC_ROUTE,
-  type Query,
-  accountOf,
-  found,
-  parseId,
-  parseIdList,
-  requireId,
-  sendError,
-} from './http';
+import { type IdParams, PUBLIC_ROUTE, type Query, accountOf, parseId, parseIdList, sendError } from './http';
 import { isRecord } from './json';
 import { MINUTES_PER_DAY, parseLocalText } from './localTime';
 import type { SeedAccount, World } from './seed';
@@ -191,13 +181,13 @@ export function registerGeneralRoutes(app: FastifyInstance, context: GeneralCont
 
   app.get<{ Params: IdParams }>(`${ROOT}/area_settings/:id`, (request) => {
     const account = accountOf(request);
-    const area = found(access(account).area(requireId(request.params.id, 'area')), 'Area');
+    const area = access(account).requireArea(request.params.id);
     return thresholdsOf(context, account, area.plotIds);
   });
 
   app.put<{ Params: IdParams }>(`${ROOT}/area_settings/:id`, (request, reply) => {
     const account = accountOf(request);
-    const area = found(access(account).area(requireId(request.params.id, 'area')), 'Area');
+    const area = access(account).requireArea(request.params.id);
     const body = request.body;
     if (!isRecord(body) || !isRecord(body.plots))
       return sendError(reply, 422, 'plots must be a record of plot thresholds');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area, Plot } from '../src/api/types';
 import { Access, areaReply } from './access';
-import { type IdParams, type Query, accountOf, found, requireId } from './http';
+import { type IdParams, type Query, accountOf } from './http';
 import { plotMeasurements } from './readings';
 import type { SeedAccount, World } from './seed';
 
@@ -28,13 +28,13 @@ export function registerMeasurementRoutes(app: FastifyInstance, world: World): v
 
   app.get<AreaQuery>(`${ROOT}/clients/:id/areas`, (request): Area[] => {
     const reach = access(accountOf(request));
-    const client = found(reach.client(requireId(request.params.id, 'client')), 'Client');
+    const client = reach.requireClient(request.params.id);
     const withCrops = flag(request.query.with_crops);
     return reach.areas(client.id).map((a) => areaReply(a, withCrops));
   });
 
   app.get<AreaQuery>(`${ROOT}/areas/:id`, (request): Area => {
-    const area = found(access(accountOf(request)).area(requireId(request.params.id, 'area')), 'Area');
+    const area = access(accountOf(request)).requireArea(request.params.id);
     return areaReply(area, flag(request.query.with_crops));
   });
 
@@ -46,38 +46,35 @@ export function registerMeasurementRoutes(app: FastifyInstance, world: World): v
 
   app.get<AreaQuery>(`${ROOT}/clients/:id/plots`, (request): Plot[] => {
     const reach = access(accountOf(request));
-    const client = found(reach.client(requireId(request.params.id, 'client')), 'Client');
+    const client = reach.requireClient(request.params.id);
     return reach.plots({ clientId: client.id }).map((p) => p.plot);
   });
 
   app.get<AreaQuery>(`${ROOT}/areas/:id/plots`, (request): Plot[] => {
     const reach = access(accountOf(request));
-    const area = found(reach.area(requireId(request.params.id, 'area')), 'Area');
+    const area = reach.requireArea(request.params.id);
     return reach.plots({ areaId: area.area.id }).map((p) => p.plot);
   });
 
   app.get<{ Params: IdParams }>(`${ROOT}/plots/:id`, (request): Plot => {
-    return found(access(accountOf(request)).plot(requireId(request.params.id, 'plot')), 'Plot').plot;
+    return access(accountOf(request)).requirePlot(request.params.id).plot;
   });
 
   app.get<{ Querystring: Query }>(`${ROOT}/plot_measurements`, (request) => {
-    const plot = found(
-      access(accountOf(request)).plot(requireId(request.query.plot_id ?? '', 'plot')),
-      'Plot',
-    );
+    const plot = access(accountOf(request)).requirePlot(request.query.plot_id ?? '');
     return plotMeasurements(plot.sensor);
   });
 
   app.get<{ Params: IdParams }>(`${ROOT}/areas/:id/wind_machines`, (request) => {
-    const area = found(access(accountOf(request)).area(requireId(request.params.id, 'area')), 'Area');
+    const area = access(accountOf(request)).requireArea(request.params.id);
     return world.windMachinesByArea.get(area.area.id) ?? [];
   });
 
   app.get<{ Params: IdParams }>(`${ROOT}/plots/:id/wind_machines`, (request) => {
-    return found(access(accountOf(request)).plot(requireId(request.params.id, 'plot')), 'Plot').windMachines;
+    return access(accountOf(request)).requirePlot(request.params.id).windMachines;
   });
 
   app.get<{ Params: IdParams }>(`${ROOT}/plots/:id/fan_jets`, (request) => {
-    return found(access(accountOf(request)).plot(requireId(request.params.id, 'plot')), 'Plot').fanJets;
+    return access(accountOf(request)).requirePlot(request.params.id).fanJets;
   });
 }
