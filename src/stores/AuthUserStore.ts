@@ -20,8 +20,11 @@ export interface AuthUserStoreOptions {
   default_settings?: UserSettings;
 }
 
+// The stored user's key, also the stem of its token keys.
+const USER_STORAGE_KEY = 'NORVANE_ORVIK_USER';
+
 export const AUTH_USER_STORE_OPTIONS: AuthUserStoreOptions = {
-  auth_storage_key: 'NORVANE_ORVIK_USER',
+  auth_storage_key: USER_STORAGE_KEY,
   default_settings: { color_blind_mode: false, show_advice: true },
 };
 
@@ -49,8 +52,6 @@ export interface AuthUserStoreDeps {
 // A sign-in reply, or a current-user reply (which has only `user`).
 type UserReply = Partial<LoginResponse> | undefined;
 type StoredRecord = Partial<AuthUser>;
-
-const STORAGE_KEY_FALLBACK = 'NORVANE_ORVIK_USER';
 
 function textOr(value: string | null | undefined, fallback: string): string {
   return value ? value : fallback;
@@ -132,7 +133,7 @@ export class AuthUserStore {
   }
 
   private get storageKey(): string {
-    return this.options.auth_storage_key ?? STORAGE_KEY_FALLBACK;
+    return this.options.auth_storage_key ?? USER_STORAGE_KEY;
   }
 
   private get tokenKeys(): { auth: string; jwt: string } {
