@@ -5,7 +5,11 @@ import { View } from 'react-native';
 type Props = { children?: ReactNode; testID?: string };
 
 const Stub = forwardRef<View, Props>(function Stub(props, ref) {
-  return <View ref={ref} testID={props.testID}>{props.children}</View>;
+  return (
+    <View ref={ref} testID={props.testID}>
+      {props.children}
+    </View>
+  );
 });
 
 export default Stub;
