@@ -4,42 +4,23 @@ import { configure, when } from 'mobx';
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { getAPI, getLocalAPI } from '../api/api';
 import type { Client } from '../api/types';
-import { RecordingAnalyticsClient } from '../platform/analytics';
 import { useBackend as startBackend } from '../test/backend';
-import { AppStore, AppStoreBase, createEntityStores, type PushTagClient } from './AppStore';
+import { rootStoreOf, signedInUser } from '../test/viewStores';
+import { AppStoreBase, createEntityStores, type PushTagClient } from './AppStore';
 import { AUTH_USER_STORE_OPTIONS, AuthUserStore } from './AuthUserStore';
-import { createViewStores } from './views';
 
 const backend = startBackend();
-
-async function signedIn(account = DEMO_ACCOUNTS.manager) {
-  const auth = new AuthUserStore({ API: getAPI(), options: AUTH_USER_STORE_OPTIONS });
-  await when(() => !auth.pendingLogin);
-  await auth.signIn(account.email, account.password);
-  return auth;
-}
-
-function rootStore(authUserStore: AuthUserStore) {
-  const localAPI = getLocalAPI();
-  return new AppStore({
-    API: getAPI(),
-    authUserStore,
-    entityStores: createEntityStores(getAPI(), localAPI),
-    analytics: new RecordingAnalyticsClient(false),
-    createViewStores: (root) => createViewStores(root, localAPI),
-  });
-}
 
 let auth: AuthUserStore;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  auth = await signedIn();
+  auth = await signedInUser(DEMO_ACCOUNTS.manager);
 });
 
 describe('composition', () => {
   it('holds the entity stores, the analytics objects and the six view stores', () => {
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     expect(Object.keys(app.stores).sort()).toEqual(
       [
         'analyticsStore',
@@ -73,7 +54,7 @@ describe('composition', () => {
 
 describe('fetchInitial', () => {
   it('silent: leaves fetchState and sets lastUpdated', async () => {
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     const results = await app.fetchInitial(true, ['cropTypes', 'varieties']);
     expect(results).toEqual([
       expect.objectContaining({ success: true }),
@@ -85,14 +66,14 @@ describe('fetchInitial', () => {
   });
 
   it('the default resources load without failure', async () => {
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     await app.fetchInitial();
     expect(app.fetchState).toBe('done');
     expect(app.stores.plotsStore.getList.length).toBeGreaterThan(0);
   });
 
   it('a fetch answering success false ends in "error" and keeps lastUpdated', async () => {
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     const states: unknown[] = [];
     const fetching = app.fetchInitial(false, ['clients'], 'fetchById', 5);
     states.push(app.fetchState);
@@ -105,7 +86,7 @@ describe('fetchInitial', () => {
 
   it('a failed request among the fetches ends in "error"', async () => {
     backend().faults.add({ path: '/api/v4/frost/varieties', status: 500, body: '{"error":"x"}' });
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     await app.fetchInitial(false, ['cropTypes', 'varieties']);
     expect([app.fetchState, app.lastUpdated]).toEqual(['error', null]);
     expect(app.stores.cropTypesStore.list.length).toBeGreaterThan(0);
@@ -116,7 +97,7 @@ describe('fetchInitial', () => {
     ['a store without the operation', ['clients'], 'fetchEverything'],
   ])('%s logs, sets "error" and answers the failure', async (_name, resources, method) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     const answer = await app.fetchInitial(false, resources, method);
     expect(answer).toBeInstanceOf(Error);
     expect(log).toHaveBeenCalledWith('Failed to fetch initial data', answer);
@@ -131,7 +112,7 @@ describe('multi-client mode', () => {
     [1, false],
     [2, true],
   ])('a manager with %p clients loaded: %p', (count, expected) => {
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     app.stores.clientsStore.setCollection(
       Array.from({ length: count }, (_, i) => ({ id: i + 1, company_name: `c${i}` }) as Client),
     );
@@ -139,14 +120,14 @@ describe('multi-client mode', () => {
   });
 
   it('a grower is never in multi-client mode', async () => {
-    const app = rootStore(await signedIn(DEMO_ACCOUNTS.grower));
+    const app = rootStoreOf(await signedInUser(DEMO_ACCOUNTS.grower));
     expect(app.hasClients).toBe(false);
   });
 });
 
 describe('appSignOut', () => {
   it('empties the named stores in reverse order, signs out and keeps frost events and wind machines', async () => {
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     const { stores } = app;
     await app.fetchInitial(false, ['cropTypes', 'varieties', 'clients', 'frostEvents']);
     const client = stores.clientsStore.list[0];
@@ -192,7 +173,7 @@ describe('appSignOut', () => {
 
 describe('navigation and small state', () => {
   it('navigates only once a handle is held', () => {
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     expect(() => {
       app.navigateTo('AreaMapPage', { fromPush: true });
       app.backRoute();
@@ -209,7 +190,7 @@ describe('navigation and small state', () => {
   });
 
   it('push ids come with their type and clear without arguments', () => {
-    const app = rootStore(auth);
+    const app = rootStoreOf(auth);
     app.setPlotIdFromPushNotification(12, 'frost');
     expect([app.plotIdFromPushNotification, app.lastPushNotificationType]).toEqual([12, 'frost']);
     app.setPlotIdFromPushNotification();
@@ -229,7 +210,7 @@ describe('strict state changes', () => {
     configure({ enforceActions: 'always' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // Signing in again, now under the strict setting.
-    const signedInAgain = await signedIn();
+    const signedInAgain = await signedInUser(DEMO_ACCOUNTS.manager);
     // Lets the started write of the stored record end.
     await new Promise((resolve) => setTimeout(resolve, 50));
     // Restarting on the stored record while the current-user request fails: start-up and its one retry.
@@ -244,7 +225,7 @@ describe('strict state changes', () => {
     await restarted.autoSignIn(restarted.authToken);
     await restarted.setSettings({ ...restarted.settings });
 
-    const app = rootStore(signedInAgain);
+    const app = rootStoreOf(signedInAgain);
     const { stores } = app;
     await app.fetchInitial(false, ['cropTypes', 'varieties', 'clients', 'frostEvents']);
     const clientId = stores.clientsStore.list[0]?.id ?? 0;

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { getAPI } from '../api/api';
 import type { VisitEventsRequest, VisitRequest } from '../api/types';
 import { RecordingAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { useBackend as startBackend } from '../test/backend';
+import { signedInUser } from '../test/viewStores';
 import { AnalyticsStore, type VisitsApi } from './AnalyticsStore';
-import { AUTH_USER_STORE_OPTIONS, AuthUserStore } from './AuthUserStore';
 import { ANALYTICS_EVENTS, MixpanelSupport } from './MixpanelSupport';
 
 const backend = startBackend();
@@ -106,9 +105,7 @@ describe('MixpanelSupport', () => {
 describe('AnalyticsStore visit tracking', () => {
   beforeAll(async () => {
     await AsyncStorage.clear();
-    const auth = new AuthUserStore({ API: getAPI(), options: AUTH_USER_STORE_OPTIONS });
-    await when(() => !auth.pendingLogin);
-    await auth.signIn(DEMO_ACCOUNTS.grower.email, DEMO_ACCOUNTS.grower.password);
+    await signedInUser(DEMO_ACCOUNTS.grower);
   });
 
   // The real API, keeping what was sent and the event requests' outcomes.

@@ -7,25 +7,38 @@ import { AppStore, createEntityStores } from '../stores/AppStore';
 import { AUTH_USER_STORE_OPTIONS, AuthUserStore } from '../stores/AuthUserStore';
 import { createViewStores } from '../stores/views';
 
+/** A fresh auth user store, signed in against the demo back-end. */
+export async function signedInUser(account: { email: string; password: string }): Promise<AuthUserStore> {
+  const authUserStore = new AuthUserStore({ API: getAPI(), options: AUTH_USER_STORE_OPTIONS });
+  await when(() => !authUserStore.pendingLogin);
+  await authUserStore.signIn(account.email, account.password);
+  if (!authUserStore.signedIn) throw new Error('demo sign-in failed');
+  return authUserStore;
+}
+
+/** A fresh root store with new entity and view stores over the app's real API. */
+export function rootStoreOf(
+  authUserStore: AuthUserStore,
+  API = getAPI(),
+  localAPI = getLocalAPI(),
+): AppStore {
+  return new AppStore({
+    API,
+    authUserStore,
+    entityStores: createEntityStores(API, localAPI),
+    analytics: new RecordingAnalyticsClient(false),
+    createViewStores: (root) => createViewStores(root, localAPI),
+  });
+}
+
 // A fresh store tree (root, entity and view stores) over the app's real API, signed in against
 // the demo back-end.
 export async function signedInStores(account: { email: string; password: string }) {
   const API = getAPI();
   const localAPI = getLocalAPI();
-  const authUserStore = new AuthUserStore({ API, options: AUTH_USER_STORE_OPTIONS });
-  await when(() => !authUserStore.pendingLogin);
-  await authUserStore.signIn(account.email, account.password);
-  if (!authUserStore.signedIn) throw new Error('demo sign-in failed');
-  let views: ReturnType<typeof createViewStores> | undefined;
-  const appStore = new AppStore({
-    API,
-    authUserStore,
-    entityStores: createEntityStores(API, localAPI),
-    analytics: new RecordingAnalyticsClient(false),
-    createViewStores: (root) => (views = createViewStores(root, localAPI)),
-  });
-  if (!views) throw new Error('view stores not made');
-  return { appStore, authUserStore, ...appStore.stores, ...views, API, localAPI };
+  const authUserStore = await signedInUser(account);
+  const appStore = rootStoreOf(authUserStore, API, localAPI);
+  return { appStore, authUserStore, ...appStore.stores, ...appStore.viewStores, API, localAPI };
 }
 
 /** The path of one of the app's addresses, for aiming a back-end fault at it. */
