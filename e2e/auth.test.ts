@@ -82,6 +82,8 @@ void test('signing in, reloading, opening the side menu and signing out', async 
   await touch(page, menu.getByText('SIGN OUT', { exact: true }));
   await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('signed-in-root').count(), 0, 'no signed-in page stays behind');
+  // Let the content slide back from under the closed menu before the picture is taken.
+  await page.waitForTimeout(400);
   await session.screenshot('signed-out');
 
   await page.reload();
