@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/components/Text';
+import { TEXT_STYLES } from '../../ui/theme/textStyles';
 import { useStores } from '../useStores';
 
 // Stands in for a signed-in page that the app does not have yet: its route name, and the menu
@@ -16,13 +18,9 @@ export function RoutePlaceholder() {
         style={styles.menuButton}
         onPress={() => appStore.setSidebarOpen(true)}
       >
-        <Text allowFontScaling={false} style={styles.text}>
-          ☰
-        </Text>
+        <Text style={TEXT_STYLES.h3CharcoalGrey}>☰</Text>
       </Pressable>
-      <Text allowFontScaling={false} style={styles.text}>
-        {route.name}
-      </Text>
+      <Text style={TEXT_STYLES.h3CharcoalGrey}>{route.name}</Text>
     </View>
   );
 }
@@ -30,5 +28,4 @@ export function RoutePlaceholder() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menuButton: { position: 'absolute', top: 48, left: 16, padding: 8 },
-  text: { color: '#ffffff', fontSize: 18 },
 });
