@@ -40,14 +40,26 @@ const javaDefaults: Record<Mode, string> = {
   all_local: JAVA_LOCAL,
 };
 
-const SUB_DOMAINS = ['general', 'irrigation', 'pressure', 'stress', 'plant', 'fruit', 'rse', 'reports'] as const;
+const SUB_DOMAINS = [
+  'general',
+  'irrigation',
+  'pressure',
+  'stress',
+  'plant',
+  'fruit',
+  'rse',
+  'reports',
+] as const;
 
 function settingKey(prefix: string, mode: string): string {
   return `${prefix}_${mode.toUpperCase()}`;
 }
 
 function perMode(prefix: string, defaults: Record<Mode, string>): Record<Mode, string> {
-  return Object.fromEntries(MODES.map((m) => [m, setting(settingKey(prefix, m), defaults[m])])) as Record<Mode, string>;
+  return Object.fromEntries(MODES.map((m) => [m, setting(settingKey(prefix, m), defaults[m])])) as Record<
+    Mode,
+    string
+  >;
 }
 
 function subDomains(javaBase: Record<Mode, string>): Record<string, Record<string, string>> {

@@ -1,8 +1,51 @@
 import expoConfig from 'eslint-config-expo/flat.js';
 import tseslint from 'typescript-eslint';
 
+// Dependencies point one way: app → screens → ui and stores; stores → api → config;
+// everything → domain → theme. Each zone names a folder and what it may not import.
+const APP_FOLDERS = ['app', 'screens', 'ui', 'stores', 'api', 'config', 'domain', 'platform', 'test'];
+const zone = (target, folders, message, except) => ({
+  target: `./src/${target}`,
+  from: folders.map((folder) => `./src/${folder}`),
+  ...(except ? { except } : {}),
+  message,
+});
+const layering = [
+  zone('theme', APP_FOLDERS, 'the theme is a leaf: it imports nothing of the app'),
+  zone(
+    'domain',
+    ['stores', 'ui', 'screens', 'app', 'platform'],
+    'the domain imports no store, UI or platform module',
+  ),
+  // Server record types may be read by the domain; the API client's code may not.
+  ...['api.ts', 'monitoring.ts', 'request.ts', 'support.ts'].map((file) =>
+    zone('domain', [`api/${file}`], 'the domain takes only the server record types from api'),
+  ),
+  zone('stores', ['ui', 'screens', 'app'], 'stores never import the UI, the screens or the app shell'),
+  zone(
+    'ui',
+    ['stores', 'screens', 'app'],
+    'the kit reaches stores by name through the provider, never by import',
+  ),
+  zone('api', ['stores', 'ui', 'screens', 'app'], 'the API client knows nothing of the stores or the UI'),
+  zone('config', ['api', 'stores', 'ui', 'screens', 'app'], 'configuration sits below the API client'),
+  zone('screens', ['app'], 'screens never import the app shell'),
+];
+
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'coverage/', 'android/', 'ios/', '*.config.js', '*.config.mjs'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      '.expo/',
+      'coverage/',
+      'android/',
+      'ios/',
+      '*.config.js',
+      '*.config.mjs',
+    ],
+  },
   ...expoConfig,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -22,6 +65,12 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Tests may compose several layers to set a unit up.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layering }] },
   },
   {
     // useBackend() registers jest hooks; it is not a React hook.

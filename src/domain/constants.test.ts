@@ -1,4 +1,4 @@
-import { statusToColor } from '../ui/theme/colors';
+import { statusToColor } from '../theme/colors';
 import {
   NOTIFICATION_OPTIONS,
   refreshMinutes,

@@ -1,4 +1,4 @@
-export { COLOR_DESCRIPTION_TYPE } from '../ui/theme/colors';
+export { COLOR_DESCRIPTION_TYPE } from '../theme/colors';
 
 export const STATUS_TYPES = {
   FROST: 'frost',

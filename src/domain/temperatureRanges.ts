@@ -1,5 +1,5 @@
 import type { TemperatureUnit } from '../api/types';
-import { statusToColor } from '../ui/theme/colors';
+import { statusToColor } from '../theme/colors';
 import { STATUS_TYPES } from './constants';
 
 // 0 to 3 are the frost bands, coldest first; 4 is no frost; 5 is no temperature.

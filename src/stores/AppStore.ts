@@ -14,7 +14,6 @@ import { VarietiesStore } from './entities/VarietiesStore';
 import { WindMachinesStore, type WindMachinesApi } from './entities/WindMachinesStore';
 import { MixpanelSupport } from './MixpanelSupport';
 import { isRecord } from './records';
-import type { PageViewStores as ViewStores } from './views';
 
 /** The push-service calls that sign-out makes when the store is given a push client. */
 export interface PushTagClient {
@@ -250,7 +249,7 @@ export function createEntityStores(
   };
 }
 
-export interface AppStoreDeps {
+export interface AppStoreDeps<ViewStores extends object> {
   API: object & VisitsApi;
   authUserStore: AuthUserStore;
   entityStores: EntityStores;
@@ -259,8 +258,11 @@ export interface AppStoreDeps {
   createViewStores?: (appStore: AppStore) => ViewStores;
 }
 
-/** The root store: owns every store of the app for the life of the process. */
-export class AppStore extends AppStoreBase<RootStores> {
+/**
+ * The root store: owns every store of the app for the life of the process. The view stores are
+ * a parameter, so the root store needs nothing of the pages that are built on top of it.
+ */
+export class AppStore<ViewStores extends object = object> extends AppStoreBase<RootStores> {
   /** Filled by the store composition as the last step of making the root store. */
   viewStores: ViewStores;
   readonly analyticsService: MixpanelSupport;
@@ -271,7 +273,7 @@ export class AppStore extends AppStoreBase<RootStores> {
     entityStores,
     analytics = analyticsClient,
     createViewStores,
-  }: AppStoreDeps) {
+  }: AppStoreDeps<ViewStores>) {
     super({ API, authUserStore, stores: { ...entityStores, analyticsStore: new AnalyticsStore({ API }) } });
     this.viewStores = {} as ViewStores;
     makeObservable(this, { hasClients: computed });

@@ -1,7 +1,7 @@
 import { OPTION_STATES, type OptionState } from '../domain/constants';
 import type { SortDirection, SortField } from '../domain/sorting';
-import { COLORS } from '../ui/theme/colors';
-import { textStyle } from '../ui/theme/textStyles';
+import { COLORS } from '../theme/colors';
+import { textStyle } from '../theme/textStyles';
 
 export const SORT_OPTIONS = {
   TEMPERATURE_RANGE: 'temperature_range',

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '../../config/constants';
 import { AppBackground } from '../../ui/components/AppBackground';
-import { COLORS } from '../../ui/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { OuterParamList } from '../navigation/types';
 import { useStores } from '../useStores';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { COLORS } from '../../ui/theme/colors';
+import { COLORS } from '../../theme/colors';
 import { InputErrorTooltip } from './InputErrorTooltip';
 
 export const SIGN_IN_ERROR_TEXT = 'Email and password are incorrect';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
-import { COLORS } from '../../ui/theme/colors';
-import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import { COLORS } from '../../theme/colors';
+import { TEXT_STYLES } from '../../theme/textStyles';
 
 interface Props {
   errorText?: string;

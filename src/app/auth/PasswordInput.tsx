@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '../../ui/components/Icon';
-import { hitSlop8 } from '../../ui/theme/layout';
+import { hitSlop8 } from '../../theme/layout';
 import { Input } from './Input';
 
 interface Props {

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
-import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import { TEXT_STYLES } from '../../theme/textStyles';
 import { useStores } from '../useStores';
 
 // Stands in for a signed-in page that the app does not have yet: its route name, and the menu

@@ -11,8 +11,8 @@ import {
 
 import { Icon } from '../../ui/components/Icon';
 import { Text } from '../../ui/components/Text';
-import { COLORS } from '../../ui/theme/colors';
-import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import { COLORS } from '../../theme/colors';
+import { TEXT_STYLES } from '../../theme/textStyles';
 
 interface Props {
   text: string;

@@ -1,6 +1,6 @@
 import { Text } from '../../ui/components/Text';
-import { hitSlop8 } from '../../ui/theme/layout';
-import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import { hitSlop8 } from '../../theme/layout';
+import { TEXT_STYLES } from '../../theme/textStyles';
 import { UpdateDialogBody } from './UpdateDialogBody';
 
 interface Props {

@@ -4,7 +4,7 @@ import { openUrl } from '../../platform/linking';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { Icon } from '../../ui/components/Icon';
 import { Text } from '../../ui/components/Text';
-import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import { TEXT_STYLES } from '../../theme/textStyles';
 import { UpdateDialogBody } from './UpdateDialogBody';
 
 interface Props {

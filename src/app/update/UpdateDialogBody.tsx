@@ -3,8 +3,8 @@ import { StyleSheet, View, type Insets } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { Touchable } from '../../ui/components/Touchable';
-import { COLORS } from '../../ui/theme/colors';
-import { TEXT_STYLES } from '../../ui/theme/textStyles';
+import { COLORS } from '../../theme/colors';
+import { TEXT_STYLES } from '../../theme/textStyles';
 
 interface Props {
   message: string;

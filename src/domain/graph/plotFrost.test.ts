@@ -1,5 +1,5 @@
 import type { Measurement } from '../../api/types';
-import { FROST_COLORS } from '../../ui/theme/colors';
+import { FROST_COLORS } from '../../theme/colors';
 import { defaultMaxTemp, defaultMinTemp } from '../temperatureRanges';
 import {
   addDay,

@@ -1,5 +1,5 @@
 import type { Measurement } from '../../api/types';
-import { COLORS, FROST_COLORS } from '../../ui/theme/colors';
+import { COLORS, FROST_COLORS } from '../../theme/colors';
 import { DateUtils, type DateInput } from '../dateUtils';
 import {
   defaultMaxTemp,

@@ -1,5 +1,5 @@
 import type { Measurement } from '../../api/types';
-import { COLORS } from '../../ui/theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { ManipulateType } from 'dayjs';
 
 import { DateUtils, type DateInput } from '../dateUtils';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
-import { setSelectedClientArea } from '../../screens/area-map/mapFunctions';
+import { setSelectedClientArea } from './areaMap/mapFunctions';
 import { useBackend } from '../../test/backend';
 import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
 

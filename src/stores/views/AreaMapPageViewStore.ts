@@ -9,8 +9,8 @@ import {
   smallModalHeight,
   type MapMarkerData,
   type PlotWithBounds,
-} from '../../screens/area-map/mapFunctions';
-import { getMapHeight } from '../../screens/area-map/mapHeight';
+} from './areaMap/mapFunctions';
+import { getMapHeight } from './areaMap/mapHeight';
 import type { AreasStore, AreaRecord } from '../entities/AreasStore';
 import type { ClientRecord, ClientsStore } from '../entities/ClientsStore';
 import type { CropTypesStore } from '../entities/CropTypesStore';

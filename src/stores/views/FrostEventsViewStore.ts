@@ -7,7 +7,7 @@ import {
   FROST_EVENT_EXPORT_TYPE,
   type FrostEventExportStatus,
   type FrostEventExportType,
-} from '../../screens/reports/exportTables';
+} from './reports/exportTables';
 import { failed, type EntityId, type FetchFailure } from '../entities/entityStore';
 
 export type ExportTooltipStatus =

@@ -33,8 +33,8 @@ import {
   type GraphDataSet,
 } from '../../domain/graph/timeGraph';
 import { convertToCelsius, toFahrenheit } from '../../domain/temperatureRanges';
-import { svgStyle } from '../../screens/plot/svgStyle';
-import { COLORS } from '../../ui/theme/colors';
+import { svgStyle } from '../../domain/graph/svgStyle';
+import { COLORS } from '../../theme/colors';
 import { failed, isPresentId, succeeded, type EntityId, type FetchResult } from '../entities/entityStore';
 import type { PlotsStore } from '../entities/PlotsStore';
 import type { AreaMapPageViewStore } from './AreaMapPageViewStore';

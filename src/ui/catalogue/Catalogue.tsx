@@ -4,8 +4,8 @@ import { Button } from '../components/Button';
 import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
 import { ICONS, PICTURES, type IconName, type PictureName } from '../icons';
-import { COLORS } from '../theme/colors';
-import { TEXT_STYLES } from '../theme/textStyles';
+import { COLORS } from '../../theme/colors';
+import { TEXT_STYLES } from '../../theme/textStyles';
 
 const ICON_NAMES = Object.keys(ICONS) as IconName[];
 const PICTURE_NAMES = Object.keys(PICTURES) as PictureName[];

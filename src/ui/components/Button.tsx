@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ICONS, type IconComponent } from '../icons';
-import { COLORS, TEXT_STYLES } from '../theme';
+import { COLORS, TEXT_STYLES } from '../../theme';
 import { Text } from './Text';
 import { Touchable, type PressInfo } from './Touchable';
 

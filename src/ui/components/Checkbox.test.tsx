@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ICONS } from '../icons';
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { Checkbox } from './Checkbox';
 
 describe('Checkbox', () => {

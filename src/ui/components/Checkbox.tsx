@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { Icon, type IconControlProps } from './Icon';
 
 export type CheckboxProps = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { Dropdown, nextCurrentItem } from './Dropdown';
 import { InputContainer } from './InputContainer';
 import { stylesOfType } from './testQueries';

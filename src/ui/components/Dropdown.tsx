@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, COMMON_STYLES, TEXT_STYLES } from '../theme';
+import { COLORS, COMMON_STYLES, TEXT_STYLES } from '../../theme';
 import { Icon, type IconSource } from './Icon';
 import { InputContainer, type InputContainerStyles } from './InputContainer';
 import { Text } from './Text';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { Icon, type IconSource } from './Icon';
 import { Text } from './Text';
 import { Touchable, type PressInfo } from './Touchable';

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, textStyle } from '../theme';
+import { COLORS, textStyle } from '../../theme';
 import { PressArea } from './PressArea';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatDateToHrMinuteAmPm, type DateInput } from '../dateUtils';
-import { COLORS, TEXT_STYLES } from '../theme';
+import { COLORS, TEXT_STYLES } from '../../theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgLinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 
 export type GradientDirection = 'bottomToTop' | 'topToBottom' | 'leftToRight' | 'rightToLeft';
 export type GradientColor = { color: string; opacity: number };

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { centredPanelTop, ModalContainer } from './ModalContainer';
 import { propsOfType, stylesOfType } from './testQueries';
 

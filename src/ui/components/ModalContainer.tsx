@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, hitSlop8, STATUS_BAR_HEIGHT, textStyle, windowHeight } from '../theme';
+import { COLORS, hitSlop8, STATUS_BAR_HEIGHT, textStyle, windowHeight } from '../../theme';
 import { Icon, type IconSource } from './Icon';
 import { LinearGradient } from './LinearGradient';
 import { PressArea } from './PressArea';

@@ -3,7 +3,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { Text as PlatformText, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DateInput } from '../dateUtils';
-import { COLORS, hitSlop8, NAV_BAR_HEIGHT, TEXT_STYLES } from '../theme';
+import { COLORS, hitSlop8, NAV_BAR_HEIGHT, TEXT_STYLES } from '../../theme';
 import { hasLastUpdated, LastUpdated } from './LastUpdated';
 import { Text } from './Text';
 import { TouchableIcon } from './TouchableIcon';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ICONS } from '../icons';
-import { COLORS, TEXT_STYLES } from '../theme';
+import { COLORS, TEXT_STYLES } from '../../theme';
 import { SettingSelectOptions } from './SettingSelectOptions';
 import { propsOfType, stylesOfType } from './testQueries';
 

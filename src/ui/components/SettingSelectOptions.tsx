@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, COMMON_STYLES, TEXT_STYLES } from '../theme';
+import { COLORS, COMMON_STYLES, TEXT_STYLES } from '../../theme';
 import { Icon, type IconSource } from './Icon';
 import { Text } from './Text';
 import { Touchable, type PressInfo } from './Touchable';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { StatusCircles } from './StatusCircles';
 
 type Instance = { props: Record<string, unknown> };

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import type { TemperatureRangeCounts } from '../../api/types';
-import { CIRCLE_SIZE, statusToColor } from '../theme';
+import { CIRCLE_SIZE, statusToColor } from '../../theme';
 import { Text } from './Text';
 
 export type StatusCircleProps = {

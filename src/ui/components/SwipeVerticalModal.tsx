@@ -10,7 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 
 export type SheetPosition = 'top' | 'bottom';
 

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Text as PlatformText, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ROUTES } from '../../config/constants';
-import { COLORS, TEXT_STYLES } from '../theme';
+import { COLORS, TEXT_STYLES } from '../../theme';
 import { Icon } from './Icon';
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { toFahrenheit } from '../../domain/temperatureRanges';
-import { TEXT_STYLES } from '../theme';
+import { TEXT_STYLES } from '../../theme';
 import { Icon, type IconSource } from './Icon';
 import { useCommonViewStore } from './storeContext';
 import { Text } from './Text';

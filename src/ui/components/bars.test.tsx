@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { formatDateToHrMinuteAmPm } from '../dateUtils';
 import { ICONS } from '../icons';
-import { COLORS, TEXT_STYLES } from '../theme';
+import { COLORS, TEXT_STYLES } from '../../theme';
 import { LastUpdated } from './LastUpdated';
 import { InternalPageNavBar } from './NavBar';
 import { TabBarNavigation } from './TabBarNavigation';

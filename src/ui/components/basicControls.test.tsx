@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { ActivityIndicator, Text as PlatformText } from 'react-native';
 
 import { ICONS } from '../icons';
-import { COLORS, TEXT_STYLES } from '../theme';
+import { COLORS, TEXT_STYLES } from '../../theme';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { Text } from './Text';

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Text as PlatformText, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { CROP_ICON_COMPONENTS, type CropIconName, type IconComponent } from '../icons';
-import { COLORS, COMMON_STYLES, TEXT_STYLES } from '../theme';
+import { COLORS, COMMON_STYLES, TEXT_STYLES } from '../../theme';
 import { Icon } from './Icon';
 
 // Crop type ids of the server, by the icon each one draws.

@@ -1,6 +1,6 @@
 import { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../theme/colors';
 import { createIcon } from './createIcon';
 
 // The app's mark: a leaf with its midrib, in a 24-unit box.

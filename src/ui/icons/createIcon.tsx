@@ -2,7 +2,7 @@ import type { FunctionComponent, ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../theme/colors';
 
 // What `Icon` hands on; every icon has its own size and colour for whatever is left out.
 export type IconProps = {

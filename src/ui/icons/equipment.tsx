@@ -1,6 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../theme/colors';
 import { createIcon } from './createIcon';
 import { Badge, EXCLAMATION_MARK, stroke } from './shapes';
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type FunctionComponent, type ReactNode } from 'rea
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { COLORS, FROST_COLORS } from '../theme/colors';
+import { COLORS, FROST_COLORS } from '../../theme/colors';
 import { Snowflake } from './shapes';
 import { WindMachineRotor, WindMachineShape } from './equipment';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Circle, Ellipse, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../theme/colors';
 import { coldestPlot, frostBackgrounds, ICONS, isIconName, PICTURES } from './index';
 
 function countShapes(view: ReturnType<typeof render>): number {

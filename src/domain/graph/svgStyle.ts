@@ -1,4 +1,4 @@
-import { COLORS } from '../../ui/theme/colors';
+import { COLORS } from '../../theme/colors';
 
 // Line styles of the plot graph by line name; the page draws the ground line in the colour of
 // the plot's current range instead of its `stroke`.

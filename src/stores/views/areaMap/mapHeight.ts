@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { windowHeight } from '../../ui/theme/layout';
+import { windowHeight } from '../../../theme/layout';
 
 /** The map's height above an area sheet of the given height. */
 export function getMapHeight(sheetHeight: number): number {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LatLng, WindMachine } from '../../api/types';
-import { NO_EQUIPMENT } from '../../test/fixtures';
-import { FROST_COLORS } from '../../ui/theme/colors';
+import type { LatLng, WindMachine } from '../../../api/types';
+import { NO_EQUIPMENT } from '../../../test/fixtures';
+import { FROST_COLORS } from '../../../theme/colors';
 import {
   getCenterOfBounds,
   getIconColor,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { windowHeight } from '../../ui/theme/layout';
+import { windowHeight } from '../../../theme/layout';
 import { getMapHeight } from './mapHeight';
 
 describe('getMapHeight', () => {

@@ -1,11 +1,11 @@
-import type { Id, LatLng, Plot, WindMachine } from '../../api/types';
-import { DateUtils, type DateInput } from '../../domain/dateUtils';
-import { roundToDecimals } from '../../domain/graph/rounding';
-import { getTemperatureColor } from '../../domain/temperatureRanges';
-import { cutLongText } from '../../domain/text';
-import { storage } from '../../platform/storage';
-import { isRecord } from '../../stores/records';
-import { COLORS } from '../../ui/theme/colors';
+import type { Id, LatLng, Plot, WindMachine } from '../../../api/types';
+import { DateUtils, type DateInput } from '../../../domain/dateUtils';
+import { roundToDecimals } from '../../../domain/graph/rounding';
+import { getTemperatureColor } from '../../../domain/temperatureRanges';
+import { cutLongText } from '../../../domain/text';
+import { storage } from '../../../platform/storage';
+import { isRecord } from '../../records';
+import { COLORS } from '../../../theme/colors';
 
 /** Area sheet height for an area with wind machines or fan jets. */
 export const modalHeight = 225;
