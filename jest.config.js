@@ -19,8 +19,28 @@ module.exports = {
         ...memoryModules,
         '^react-native-maps$': '<rootDir>/src/test/reactNativeMaps.tsx',
       },
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$', '/e2e/', '/dist/', '/dist-e2e/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.(node|screen)\\.test\\.tsx?$',
+        '/e2e/',
+        '/dist/',
+        '/dist-e2e/',
+      ],
       setupFiles: ['<rootDir>/src/test/strictMobx.ts'],
+    },
+    {
+      // Screens drawn by jest-expo over the stores and the demo back-end on loopback.
+      displayName: 'screens',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/src/test/screenEnvironment.js',
+      testMatch: ['**/*.screen.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
+      moduleNameMapper: {
+        ...memoryModules,
+        '^react-native-maps$': '<rootDir>/src/test/reactNativeMaps.tsx',
+      },
+      globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
+      setupFiles: ['<rootDir>/src/test/backendEnv.ts', '<rootDir>/src/test/strictMobx.ts'],
     },
     {
       displayName: 'node',
