@@ -59,7 +59,12 @@ export const MultiClientDashboard = observer(function MultiClientDashboard() {
     return (
       <AppBackground>
         <OrvikNavBar navigation={navigation} lastUpdated={multiClientDashboardViewStore.lastUpdated} />
-        <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={COLORS.whiteFour}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       </AppBackground>
     );
   }
@@ -73,6 +78,7 @@ export const MultiClientDashboard = observer(function MultiClientDashboard() {
           lastUpdateColor={COLORS.whiteFour}
         />
         <FlatList
+          testID="client-list"
           data={multiClientDashboardViewStore.clientsBySearch}
           keyExtractor={keyOfClient}
           renderItem={renderClient}

@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +9,7 @@ import { hitSlop8, NAV_BAR_HEIGHT } from '../../theme/layout';
 import { useScreenStores } from '../useScreenStores';
 
 export type OrvikNavBarProps = {
-  navigation: { goBack(): void };
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack' | 'getState'>;
   lastUpdated?: Date | null;
   lastUpdateColor?: string;
 };
@@ -23,7 +25,8 @@ export const OrvikNavBar = observer(function OrvikNavBar({
 
   const onBackButtonPress = () => {
     clientsStore.clearSelected();
-    navigation.goBack();
+    // At the bottom of the signed-in pages a step back would leave them for the sign-in screens.
+    if (navigation.getState().index > 0) navigation.goBack();
   };
   const onMenuIconClick = () => appStore.setSidebarOpen(true);
 

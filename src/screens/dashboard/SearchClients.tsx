@@ -17,7 +17,14 @@ export const SearchClients = observer(function SearchClients() {
   useEffect(() => () => dashboard.clearSearchClientText(), [dashboard]);
 
   if (clientListNotice === 'loading') {
-    return <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />;
+    return (
+      <ActivityIndicator
+        size="large"
+        color={COLORS.whiteFour}
+        style={styles.spinner}
+        accessibilityLabel="Loading clients"
+      />
+    );
   }
   if (clientListNotice) return null;
 
