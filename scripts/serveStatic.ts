@@ -82,7 +82,7 @@ export function serveStatic(root: string, port: number, host: string): Promise<S
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
       'Cache-Control': hashed ? CACHE_FOREVER : NEVER_CACHE,
     };
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     if (COMPRESSIBLE.has(extension)) {
       headers.Vary = 'Accept-Encoding';
       const encoding = acceptedEncoding(req.headers['accept-encoding']);
