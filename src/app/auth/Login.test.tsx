@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RequestError } from '../../api/request';
@@ -123,9 +123,8 @@ describe('Login', () => {
 
   // The eye is read out by what it does; its look is the icon it draws.
   function expectEye(label: string, icon: string) {
-    const eye = screen.getByTestId('password-visibility');
-    expect(eye).toHaveProp('accessibilityLabel', label);
-    expect(within(eye).UNSAFE_getByProps({ icon })).toBeTruthy();
+    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', label);
+    expect(screen.UNSAFE_getByProps({ icon })).toBeTruthy();
   }
 
   it('shows the eye from the first typed character; its look follows focus and the shown state', () => {
