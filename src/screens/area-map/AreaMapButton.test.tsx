@@ -5,9 +5,8 @@ import { AreaMapButton } from './AreaMapButton';
 it('is a labelled button that acts when the press completes', () => {
   const onPress = jest.fn();
   render(<AreaMapButton onPress={onPress} accessibilityLabel="Back to the map" />);
-  const button = screen.getByRole('button', { name: 'Back to the map' });
-  fireEvent(button, 'pressIn');
+  fireEvent(screen.getByRole('button', { name: 'Back to the map' }), 'pressIn');
   expect(onPress).not.toHaveBeenCalled();
-  fireEvent.press(button);
+  fireEvent.press(screen.getByRole('button', { name: 'Back to the map' }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
