@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { EquipmentCounts } from '../../api/types';
 import { Icon } from '../../ui/components';
 import { COLORS } from '../../theme';
-import { ActiveAllText, AlertIconText, WindMachineIcon } from './EquipmentParts';
+import { ActiveAllText } from './ActiveAllText';
+import { AlertIconText, WindMachineIcon } from './EquipmentParts';
 
 export type AreaModalToolsProps = Partial<EquipmentCounts> & { iconSize?: number };
 

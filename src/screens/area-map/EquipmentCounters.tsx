@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/components';
 import { COLORS } from '../../theme';
-import { ActiveAllText, AlertIconText, WindMachineIcon } from './EquipmentParts';
+import { ActiveAllText } from './ActiveAllText';
+import { AlertIconText, WindMachineIcon } from './EquipmentParts';
 
 const styles = StyleSheet.create({
   spaced: { marginLeft: 12 },

@@ -6,39 +6,8 @@ import { COLORS, TEXT_STYLES } from '../../theme';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  active: { marginLeft: 8 },
-  all: { marginTop: 4 },
   alertText: { marginLeft: 5, marginTop: 3, fontWeight: '700', color: COLORS.vermillion },
 });
-
-export type ActiveAllTextProps = {
-  activeText?: number | string;
-  allText?: number | string;
-  textColor?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-};
-
-/** "2/5": how many run out of how many there are. */
-export function ActiveAllText({
-  activeText,
-  allText,
-  textColor,
-  containerStyle,
-  textStyle,
-}: ActiveAllTextProps) {
-  const color = textColor ? { color: textColor } : null;
-  return (
-    <View style={[styles.row, containerStyle]}>
-      <Text numberOfLines={1} style={[TEXT_STYLES.h2Black, styles.active, color, textStyle]}>
-        {activeText}
-      </Text>
-      <Text numberOfLines={1} style={[TEXT_STYLES.h5Black, styles.all, color, textStyle]}>
-        {`/${allText ?? ''}`}
-      </Text>
-    </View>
-  );
-}
 
 export type AlertIconTextProps = {
   icon: IconSource;
