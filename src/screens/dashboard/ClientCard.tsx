@@ -11,6 +11,7 @@ import { clientAccessibilityLabels, clientTestIdsFunc } from '../../ui/component
 import { COLORS } from '../../theme/colors';
 import { windowWidth } from '../../theme/layout';
 import { TEXT_STYLES } from '../../theme/textStyles';
+import { AreaModalTools } from '../area-map/AreaModalTools';
 import { useScreenStores } from '../useScreenStores';
 
 export const NO_FIELDS_TEXT = 'No fields';
@@ -23,7 +24,6 @@ function fieldsText(count: number): string {
 export const ClientCard = observer(function ClientCard({ client }: { client: ClientRecord }) {
   const { appStore, clientsStore } = useScreenStores();
   const testIds = clientTestIdsFunc(client);
-  const labels = clientAccessibilityLabels(client);
 
   const onClientCardPress = () => {
     clientsStore.select(client.id);
@@ -31,17 +31,17 @@ export const ClientCard = observer(function ClientCard({ client }: { client: Cli
   };
 
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onClientCardPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${labels.name}, ${labels.temperatureRangeCounts}`}
-    >
+    <Pressable style={styles.card} onPress={onClientCardPress} accessibilityRole="button">
       <Text style={[TEXT_STYLES.h2Black, styles.name]} numberOfLines={1} testID={testIds.name}>
         {client.company_name}
       </Text>
       <View style={styles.countsRow}>
-        <View style={styles.counts} testID={testIds.temperatureRangeCounts}>
+        <View
+          style={styles.counts}
+          testID={testIds.temperatureRangeCounts}
+          accessibilityRole="image"
+          accessibilityLabel={clientAccessibilityLabels(client).temperatureRangeCounts}
+        >
           {client.hasClientPlotCount ? (
             <StatusCircles plotCountByStatus={client.temperatureRangeCounts} type={STATUS_TYPES.FROST} />
           ) : (
@@ -49,6 +49,20 @@ export const ClientCard = observer(function ClientCard({ client }: { client: Cli
           )}
         </View>
       </View>
+      {client.all_wind_machine_count > 0 || client.all_fan_jet_count > 0 ? (
+        <View style={styles.equipment}>
+          <AreaModalTools
+            all_wind_machine_count={client.all_wind_machine_count}
+            active_wind_machine_count={client.active_wind_machine_count}
+            wind_machine_battery_alert_count={client.wind_machine_battery_alert_count}
+            wind_machine_alert_count={client.wind_machine_alert_count}
+            manual_wind_machine_count={client.manual_wind_machine_count}
+            all_fan_jet_count={client.all_fan_jet_count}
+            active_fan_jet_count={client.active_fan_jet_count}
+            fan_jet_alert_count={client.fan_jet_alert_count}
+          />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -77,4 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fields: { marginRight: 16 },
+  equipment: { width: '100%', alignItems: 'center', marginBottom: 8 },
 });
