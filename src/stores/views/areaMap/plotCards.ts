@@ -1,8 +1,10 @@
-import type { Plot, PlotAlert } from '../../../api/types';
+import type { Plot, PlotAlert, Variety } from '../../../api/types';
 import { getGraphLocalTime } from '../../../domain/graph/plotFrost';
 import { getTemperatureColor } from '../../../domain/temperatureRanges';
 import { cutLongText } from '../../../domain/text';
 import { COLORS } from '../../../theme/colors';
+import { isPresentId } from '../../entities/entityStore';
+import { sameId } from '../rootState';
 
 export const AlertCodeEnum = {
   MANUAL_WIND_MACHINE: 'MANUAL_WIND_MACHINE',
@@ -32,7 +34,10 @@ const UNKNOWN_ALERT = { icon: 'alert', suffix: '' } as const;
 const PLOT_NAME_LENGTH = 20;
 
 /** The icon and wording of a plot alert's row; a code the app does not know names only its source. */
-export function alertRow(alert: Pick<PlotAlert, 'alert_code' | 'source_name'>): { icon: AlertRowIcon; text: string } {
+export function alertRow(alert: Pick<PlotAlert, 'alert_code' | 'source_name'>): {
+  icon: AlertRowIcon;
+  text: string;
+} {
   const { icon, suffix } = Object.hasOwn(ALERT_ROWS, alert.alert_code)
     ? (ALERT_ROWS[alert.alert_code] ?? UNKNOWN_ALERT)
     : UNKNOWN_ALERT;
@@ -60,4 +65,12 @@ export function plotCardName(name: string | null | undefined): string {
 export function plotTemperatureColor(plot: Pick<Plot, 'temperature' | 'temperature_range'>): string {
   if (typeof plot.temperature !== 'number') return COLORS.black;
   return getTemperatureColor(plot.temperature_range) ?? COLORS.black;
+}
+
+/** The plot's variety in the loaded list (an id and its text form are the same id). */
+export function plotVariety(
+  varieties: readonly Variety[],
+  varietyId: Plot['variety_id'],
+): Variety | undefined {
+  return isPresentId(varietyId) ? varieties.find((variety) => sameId(variety.id, varietyId)) : undefined;
 }
