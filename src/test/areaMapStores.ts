@@ -8,7 +8,7 @@ export type AreaMapStores = Awaited<ReturnType<typeof signedInStores>>;
 
 /**
  * A signed-in store tree with one area of the account chosen and loaded from the demo back-end:
- * the area, its plots with their outlines and its wind machines. Navigation goes to `navigate`.
+ * crop types and varieties, the area, its plots with their outlines and its wind machines. Navigation goes to `navigate`.
  */
 export async function storesOnArea(
   account: { email: string; password: string },
@@ -20,6 +20,7 @@ export async function storesOnArea(
   const view = stores.areaMapPageViewStore;
   await act(async () => {
     stores.appStore.setNavigation({ navigate });
+    await Promise.all([stores.cropTypesStore.fetchAll(), stores.varietiesStore.fetchAll()]);
     await stores.clientsStore.fetchAll();
     stores.clientsStore.select(clientId);
     await stores.areasStore.fetchByClient(clientId);

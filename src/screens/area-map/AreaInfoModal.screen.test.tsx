@@ -6,6 +6,7 @@ import { storesOnArea } from '../../test/areaMapStores';
 import { screenBackendPerFile } from '../../test/screenBackend';
 import { propsOfType } from '../../ui/components/testQueries';
 import { SwipeVerticalModal, type SheetPosition } from '../../ui/components';
+import { ICONS } from '../../ui/icons';
 import { COLORS } from '../../theme';
 import { AreaInfoModal } from './AreaInfoModal';
 import { SettingsModal } from './SettingsModal';
@@ -18,15 +19,16 @@ const BARE_AREA = { account: DEMO_ACCOUNTS.manager, clientId: 14, areaId: 111 };
 
 type Place = typeof GROWER;
 
-async function drawSheet({ account, clientId, areaId }: Place, withDialog = false) {
+async function drawSheet({ account, clientId, areaId }: Place, dialog?: 'page' | 'own') {
   const stores = await storesOnArea(account, clientId, areaId);
   const track = jest.spyOn(stores.appStore.analyticsService, 'trackEvent');
   renderWithStores(
     <>
       <AreaInfoModal />
-      {withDialog ? (
+      {dialog === 'page' ? (
         <SettingsModal onSortPress={(option) => stores.areaMapPageViewStore.setSortListBy(option.id)} />
       ) : null}
+      {dialog === 'own' ? <SettingsModal /> : null}
     </>,
     stores,
   );
@@ -108,7 +110,7 @@ describe('the area sheet', () => {
 
 describe('the sort dialog on the page', () => {
   it('re-sorts the list at once, stays open, and reopens on the last choice', async () => {
-    const { stores } = await drawSheet(GROWER, true);
+    const { stores } = await drawSheet(GROWER, 'page');
     const view = stores.areaMapPageViewStore;
     settle('top');
     fireEvent.press(screen.getByRole('button', { name: 'Sort plots, by Temperature' }));
@@ -125,5 +127,20 @@ describe('the sort dialog on the page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sort plots, by Names' }));
     expect(screen.getByText('Names')).toHaveStyle({ color: COLORS.black });
     expect(screen.getByText('Temperature')).not.toHaveStyle({ color: COLORS.black });
+  });
+
+  it('opens on the temperature order, and sorts and closes by itself without the page’s handler', async () => {
+    const { stores } = await drawSheet(GROWER, 'own');
+    settle('top');
+    fireEvent.press(screen.getByRole('button', { name: 'Sort plots, by Temperature' }));
+    expect(screen.getByText('Temperature')).toHaveStyle({ color: COLORS.black });
+    // The two sort marks: the sort bar's and the dialog title's.
+    const marks = propsOfType(ICONS.temperatureFull).filter(
+      (icon) => icon.width === 16 && icon.color === COLORS.black,
+    );
+    expect(marks).toHaveLength(2);
+    fireEvent(screen.getByText('Alert'), 'pressIn', { nativeEvent: {} });
+    expect(stores.areaMapPageViewStore.sortListBy).toBe('alert');
+    expect(screen.queryByText('Sort By')).toBeNull();
   });
 });

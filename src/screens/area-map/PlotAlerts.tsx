@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
 export function Alert({ alert, isLastRow }: { alert: PlotAlert; isLastRow: boolean }) {
   const { icon, text } = alertRow(alert);
   return (
-    <View style={[styles.strip, isLastRow ? styles.last : styles.divided]}>
+    <View testID="plot-alert" style={[styles.strip, isLastRow ? styles.last : styles.divided]}>
       <View style={styles.row}>
         <Icon icon={icon} width={16} height={16} color="black" />
         <Text style={[TEXT_STYLES.h6, styles.text]}>{text}</Text>

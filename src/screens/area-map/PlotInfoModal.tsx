@@ -71,7 +71,10 @@ export const PlotInfoModal = observer(function PlotInfoModal(_props: { onPress?:
       onClose={() => areaMapPageViewStore.setPlot(null)}
       customStyles={{ rightHeader: styles.shrunk, iconContainer: styles.shrunk }}
     >
-      <View style={{ height: windowHeight * (hasWindMachines ? BODY_SHARE_WITH_TILES : BODY_SHARE) }}>
+      <View
+        testID="plot-sheet-body"
+        style={{ height: windowHeight * (hasWindMachines ? BODY_SHARE_WITH_TILES : BODY_SHARE) }}
+      >
         <PlotPager
           name={plot.name}
           cropId={plot.crop_type_id}
