@@ -8,9 +8,9 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
-
 import { serveStatic } from '../scripts/serveStatic';
+
+export { chromiumPath, launchChromium } from '../e2e/chromium';
 
 const ROOT = join(__dirname, '..');
 export const BENCH_DIST = join(ROOT, 'dist-bench');
@@ -58,27 +58,6 @@ export function scriptBytes(build: WebBuild): { raw: number; gzip: number; files
 export async function serveBuild(build: WebBuild): Promise<{ url: string; server: Server }> {
   const server = await serveStatic(build.dir, 0, '127.0.0.1');
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
-}
-
-// Debian's Chromium unless a setting names another build.
-export function chromiumPath(): string {
-  return (process.env as Record<string, string | undefined>).CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
-}
-
-export function launchChromium(args: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      ...args,
-    ],
-  });
 }
 
 export function median(values: readonly number[]): number {
