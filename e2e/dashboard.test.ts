@@ -107,15 +107,21 @@ void test('a long list draws every card as it scrolls, down to the last', async 
   await signIn(page, DEMO_ACCOUNTS.manager);
   await page.getByPlaceholder('Search 40 clients').waitFor({ timeout: TIMEOUT });
   const last = page.getByRole('button', { name: /^Grower 40/ });
+  const tabBar = page.getByRole('tablist');
   await page.mouse.move(195, 500);
-  for (let turn = 0; turn < 40 && !(await last.isVisible()); turn += 1) await page.mouse.wheel(0, 800);
-  await last.waitFor({ timeout: TIMEOUT });
+  // Scroll as a person does until the last card sits above the tab bar.
+  const lastClearOfTabBar = async () => {
+    const [card, bar] = await Promise.all([last.boundingBox(), tabBar.boundingBox()]);
+    return !!card && !!bar && card.y >= 0 && card.y + card.height <= bar.y;
+  };
+  for (let turn = 0; turn < 60 && !(await lastClearOfTabBar()); turn += 1) await page.mouse.wheel(0, 400);
   await settled(last);
-  await session.check('dashboard-long-list-end');
+  assert.ok(await lastClearOfTabBar(), 'the last card scrolls clear of the tab bar');
   assert.ok(
     await page.getByRole('button', { name: /^Grower 39/ }).isVisible(),
     'the row above the last is drawn',
   );
+  await session.check('dashboard-long-list-end');
   app!.backend.faults.clear();
   session.assertClean();
   await session.close();
