@@ -1,4 +1,4 @@
-import { upperFirst } from 'es-toolkit';
+import { upperFirst } from 'es-toolkit/string/upperFirst';
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { AuthUser } from '../../api/types';
