@@ -111,6 +111,9 @@ export function buildExtra() {
   };
 }
 
+// Drawn from assets/images/icon.svg, the app's leaf mark; the web page uses it as its favicon.
+const APP_ICON = './assets/images/icon.png';
+
 export type BuildExtra = ReturnType<typeof buildExtra>;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -122,6 +125,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '3.0.2',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: APP_ICON,
     platforms: ['ios', 'android', 'web'],
     ios: {
       bundleIdentifier: 'com.orvik.app',
@@ -132,7 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: { googleMaps: { apiKey: extra.keys.googleMapsAndroidApiKey } },
       permissions: ['ACCESS_FINE_LOCATION'],
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: APP_ICON },
     plugins: ['expo-font', 'expo-secure-store'],
     extra,
   };
