@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { settled, startApp, type E2EApp } from './harness';
+import { checkPage, settled, startApp, type E2EApp } from './harness';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
@@ -69,6 +69,20 @@ void test('signing in, reloading, opening the side menu and signing out', async 
   // The picture is taken once the content has slid aside.
   await settled(page.getByTestId('signed-in-root'));
   await session.check('side-menu');
+
+  // The web application's pages open beside the app, served by the demo back-end.
+  for (const [entry, title, shot] of [
+    ['TERMS OF SERVICE', 'Terms of Service', 'terms-of-service'],
+    ['PRIVACY', 'Privacy', 'privacy'],
+  ] as const) {
+    const opened = page.waitForEvent('popup');
+    await menu.getByRole('button', { name: entry }).click();
+    const popup = await opened;
+    await popup.getByRole('heading', { name: title }).waitFor({ timeout: TIMEOUT });
+    assert.equal(new URL(popup.url()).origin, app!.backend.generalUrl);
+    await checkPage(popup, shot);
+    await popup.close();
+  }
 
   await menu.getByRole('button', { name: 'SIGN OUT' }).click();
   await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
