@@ -4,12 +4,12 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import axe from 'axe-core';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/serveStatic';
 import { accessibilityFailures, type AxeViolation } from './accessibility';
-import { chromiumPath } from './chromium';
+import { launchChromium } from './chromium';
 import { E2E_DIST, E2E_PORTS } from './config';
 
 export type Session = {
@@ -151,19 +151,7 @@ export async function startApp(): Promise<E2EApp> {
     closers.push(() => backend.close());
     const web = await serveStatic(root, E2E_PORTS.web, '127.0.0.1');
     closers.push(() => new Promise((resolve) => web.close(resolve)));
-    const browser: Browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
+    const browser: Browser = await launchChromium();
     closers.push(() => browser.close());
     const url = `http://127.0.0.1:${E2E_PORTS.web}`;
     return {

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTES } from '../../config/constants';
 import { AuthLoading } from '../auth/AuthLoading';
 import { Login } from '../auth/Login';
-import { Root } from '../root/Root';
+import { LazyRoot } from './LazyRoot';
 import { pageTitle } from './pageTitle';
 import { showPageTitle } from './showPageTitle';
 import { SCREEN_OPTIONS, type AuthParamList, type OuterParamList } from './types';
@@ -41,7 +41,7 @@ export function Navigator() {
       <OuterStack.Navigator initialRouteName={ROUTES.AUTH_LOADING} screenOptions={SCREEN_OPTIONS}>
         <OuterStack.Screen name={ROUTES.AUTH} component={AuthStack} />
         <OuterStack.Screen name={ROUTES.AUTH_LOADING} component={AuthLoading} />
-        <OuterStack.Screen name={ROUTES.APP} component={Root} />
+        <OuterStack.Screen name={ROUTES.APP} component={LazyRoot} />
       </OuterStack.Navigator>
     </NavigationContainer>
   );
