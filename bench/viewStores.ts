@@ -169,6 +169,8 @@ const areaMap = new AreaMapPageViewStore({
 const plotPage = new PlotPageViewStore({
   appStore: root,
   plotsStore,
+  varietiesStore: { list: [] },
+  windMachinesStore: { windMachineByPlotId: undefined },
   commonViewStore: { isMetric: false },
   areaMapPageViewStore: areaMap,
   API: {

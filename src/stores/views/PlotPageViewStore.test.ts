@@ -15,6 +15,8 @@ function page(isMetric = true) {
   const store = new PlotPageViewStore({
     appStore: { plotIdFromPushNotification: '5' },
     plotsStore,
+    varietiesStore: { list: [] },
+    windMachinesStore: { windMachineByPlotId: undefined },
     commonViewStore: { isMetric },
     areaMapPageViewStore: {
       plots: [],

@@ -7,6 +7,8 @@ import type {
   Measurement,
   Plot,
   PlotMeasurementsResponse,
+  Variety,
+  WindMachine,
 } from '../../api/types';
 import { spanColor } from '../../domain/constants';
 import { DateUtils, type DateInput } from '../../domain/dateUtils';
@@ -79,6 +81,8 @@ type GraphDrawing = Omit<GraphDetails, 'currentTimeAxisX'>;
 export interface PlotPageViewStoreDeps {
   appStore: Pick<ViewRootStore, 'plotIdFromPushNotification'>;
   plotsStore: PlotsStore;
+  varietiesStore: { readonly list: readonly Variety[] };
+  windMachinesStore: { readonly windMachineByPlotId: Readonly<Record<string, WindMachine[]>> | undefined };
   commonViewStore: { readonly isMetric: boolean };
   areaMapPageViewStore: Pick<AreaMapPageViewStore, 'plots' | 'setNextPlotId' | 'isFirstPlot' | 'isLastPlot'>;
   API: Pick<LocalAPI, 'fetchPlotMeasurements' | 'fetchPlotWindMachine' | 'fetchPlotFanJet'>;
@@ -94,6 +98,7 @@ const emptyMeasurements = (): PlotMeasurements => ({
 const emptySpans = (): PlotSpans => ({ fanJetsSpans: [], windMachinesSpan: [] });
 const NO_MEASUREMENTS: PlotMeasurements = Object.freeze(emptyMeasurements());
 const NO_SPANS: PlotSpans = Object.freeze(emptySpans());
+const NO_WIND_MACHINES: WindMachine[] = [];
 
 const SECONDS_IN_HOUR = 3600;
 
@@ -143,6 +148,9 @@ export class PlotPageViewStore {
       deps: false,
       plot: computed,
       plotColor: computed,
+      plotVariety: computed,
+      plotWindMachines: computed,
+      hasEquipment: computed,
       shownMeasurements: computed,
       shownSpans: computed,
       graphDrawing: computed,
@@ -176,6 +184,25 @@ export class PlotPageViewStore {
    */
   get plotColor(): string {
     return getTemperatureColor(this.plot?.temperature_range) ?? COLORS.pinkishGrey;
+  }
+
+  /** The variety of the plot, whose codename the pager shows as the crop name. */
+  get plotVariety(): Variety | null {
+    const varietyId = this.plot?.variety_id;
+    if (!isPresentId(varietyId)) return null;
+    return this.deps.varietiesStore.list.find((variety) => sameId(variety.id, varietyId)) ?? null;
+  }
+
+  /** The plot's wind machines as the area map last loaded them; this page does not load them. */
+  get plotWindMachines(): WindMachine[] {
+    const { plot } = this;
+    if (!plot) return NO_WIND_MACHINES;
+    return this.deps.windMachinesStore.windMachineByPlotId?.[String(plot.id)] ?? NO_WIND_MACHINES;
+  }
+
+  /** The page then shows equipment below the graph, which keeps its minimum height. */
+  get hasEquipment(): boolean {
+    return this.plotWindMachines.length > 0 || this.spansDetails !== null;
   }
 
   get plotTime(): DateInput {
