@@ -44,7 +44,14 @@ function MinimumMarker({ point, color }: { point: MinTemperaturePoint; color: st
 
 // The band lines, the temperature lines (later ones over earlier ones) and the two minima. Its
 // inputs change with a load, a switch or the graph's size, never with the minute tick.
-function GraphLines({ graphArea, colorsDisplay, dataSets, plotColor, groundMinimum, referenceMinimum }: Props) {
+function GraphLines({
+  graphArea,
+  colorsDisplay,
+  dataSets,
+  plotColor,
+  groundMinimum,
+  referenceMinimum,
+}: Props) {
   return (
     <Svg width={graphArea.width} height={graphArea.height} style={{ position: 'absolute', left: 0, top: 0 }}>
       {colorsDisplay.map((band) => (

@@ -139,14 +139,16 @@ function PlotGraphBlock({ equipment, scrollX }: Props) {
   const groundMinimum =
     !store.disableTemperatureGraph && minTemperaturePoint.dateTime ? minTemperaturePoint : null;
   const referenceMinimum =
-    !store.disableReferenceGraph && referenceMinTemperaturePoint.dateTime ? referenceMinTemperaturePoint : null;
+    !store.disableReferenceGraph && referenceMinTemperaturePoint.dateTime
+      ? referenceMinTemperaturePoint
+      : null;
 
   return (
     <View style={equipment ? null : styles.fill} testID="plot-graph">
       <FrostSummaryBar
         items={details.frostSummary.frostSummaryDisplay}
         showReference={!store.disableReferenceGraph}
-        onReferenceChange={store.setDisableReferenceGraph}
+        onReferenceChange={() => store.setDisableReferenceGraph()}
       />
       <View
         style={[styles.container, equipment ? { height: contentHeight } : styles.fill]}

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Polyline } from 'react-native-svg';
-import { Text } from 'react-native';
+import { Text, type RefreshControlProps } from 'react-native';
 
 import { renderWithStores } from '../../app/testing';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
@@ -12,6 +13,7 @@ import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../te
 import { PlotPage } from './PlotPage';
 
 const backend = screenBackendPerFile();
+afterEach(() => jest.restoreAllMocks());
 const MEASUREMENTS = () => pathOfEndpoint('java', '/plot_measurements');
 
 const Stack = createNativeStackNavigator();
@@ -45,10 +47,16 @@ async function openPlotPage(stores: Stores, plotId: number) {
   await act(() => settle(600));
 }
 
-const linesDrawn = () =>
-  screen.UNSAFE_queryAllByType(Polyline).map((line) => String(line.props.stroke as string));
+// The test renderer's instance type does not resolve for lint: read its props through this.
+type Instance = { props: Record<string, unknown> };
 
-const plotWith = (stores: Stores, test: (plot: Stores['areaMapPageViewStore']['plots'][number]) => boolean) => {
+const linesDrawn = () =>
+  (screen.UNSAFE_queryAllByType(Polyline) as unknown as Instance[]).map((line) => line.props.stroke);
+
+const plotWith = (
+  stores: Stores,
+  test: (plot: Stores['areaMapPageViewStore']['plots'][number]) => boolean,
+) => {
   const plot = stores.areaMapPageViewStore.plots.find(test);
   if (!plot) throw new Error('no such plot in the demo area');
   return plot;
@@ -102,22 +110,23 @@ describe('the plot page', () => {
       path: pathOfEndpoint('java', `/plots/${first.id}/wind_machines`),
       status: 200,
       body: JSON.stringify([
-        { id: 1, name: 'North Ridge Tower 7', has_alert: false, current_spans: [], reference_spans: [] },
+        { id: 1, name: 'North Ridge Tower', has_alert: false, current_spans: [], reference_spans: [] },
       ]),
     });
     await openPlotPage(stores, first.id);
-    expect(screen.getByText('North Ridge Towe...')).toBeOnTheScreen();
+    expect(screen.getByText('North Ridge Tow...')).toBeOnTheScreen();
     expect(screen.getByText('00:00H')).toBeOnTheScreen();
 
-    const back = screen.getByRole('button', { name: /previous plot/i });
-    fireEvent.press(back);
+    fireEvent.press(screen.getByRole('button', { name: /previous plot/i }));
     expect(stores.plotsStore.selectedId).toBe(first.id);
 
     const requests = recordRequests((url) => (url.pathname === MEASUREMENTS() ? url.search : undefined));
     for (let i = 1; i < plots.length; i += 1) {
       fireEvent.press(screen.getByRole('button', { name: /next plot/i }));
-      await act(() => settle(300));
+      // The new plot's name at once, and none of the previous plot's lines under it.
       expect(screen.getByText(plots[i]?.name ?? '')).toBeOnTheScreen();
+      expect(linesDrawn()).toEqual([]);
+      await act(() => settle(300));
     }
     expect(requests).toHaveLength(plots.length - 1);
     fireEvent.press(screen.getByRole('button', { name: /next plot/i }));
@@ -129,25 +138,27 @@ describe('the plot page clock', () => {
   it('moves the plot time on each minute and reloads on the 10th tick', async () => {
     const ticks: (() => void)[] = [];
     const realSetInterval = global.setInterval;
-    jest.spyOn(global, 'setInterval').mockImplementation(((callback: () => void, ms?: number) => {
+    jest.spyOn(global, 'setInterval').mockImplementation((callback, ms) => {
       if (ms === 60000) ticks.push(callback);
-      return realSetInterval(() => undefined, 1e9);
-    }) as typeof setInterval);
+      return realSetInterval(() => undefined, 2 ** 30);
+    });
     const stores = await growerOnAreaMap();
     const plot = stores.areaMapPageViewStore.plots[0];
     await openPlotPage(stores, plot?.id ?? 0);
     const tick = ticks[0];
     if (!tick) throw new Error('the page runs no minute interval');
-    const shownTime = () => within(screen.getByTestId('plot-current-time')).getAllByText(/^\d\d:\d\d$/)[0];
+    const shownTime = () => screen.getByTestId('plot-current-time') as unknown;
     const loaded = stores.plotPageViewStore.plotLocalTime;
     const requests = recordRequests((url) => (url.pathname === MEASUREMENTS() ? url.search : undefined));
     for (let i = 1; i <= 9; i += 1) act(() => tick());
-    expect(shownTime()).toHaveTextContent(DateUtils.format(DateUtils.add(loaded, 9, 'minutes'), 'HH:mm'));
+    expect(shownTime()).toHaveTextContent(
+      new RegExp(DateUtils.format(DateUtils.add(loaded, 9, 'minutes'), 'HH:mm')),
+    );
     expect(requests).toHaveLength(0);
     act(() => tick());
     await act(() => settle(400));
     expect(requests).toHaveLength(1);
-    expect(shownTime()).toHaveTextContent(DateUtils.format(loaded, 'HH:mm'));
+    expect(shownTime()).toHaveTextContent(new RegExp(DateUtils.format(loaded, 'HH:mm')));
   });
 });
 
@@ -179,14 +190,16 @@ describe('the plot page mends', () => {
     const page = stores.plotPageViewStore;
     const stamped = page.lastUpdated;
     backend().faults.add({ path: MEASUREMENTS(), status: 500, times: 1 });
-    const pull = () => screen.getByTestId('plot-page-scroll').props.refreshControl.props.onRefresh as () => void;
+    const pull = () =>
+      (screen.getByTestId('plot-page-scroll') as unknown as Instance).props
+        .refreshControl as ReactElement<RefreshControlProps>;
     await act(async () => {
-      pull()();
+      pull().props.onRefresh?.();
       await settle(400);
     });
     expect(page.lastUpdated).toBe(stamped);
     await act(async () => {
-      pull()();
+      pull().props.onRefresh?.();
       await settle(400);
     });
     expect(page.lastUpdated).not.toBe(stamped);

@@ -79,9 +79,9 @@ function PlotPageScreen() {
           isTemperatureDisabled={store.disableTemperatureGraph}
           isInversionDisabled={store.disableInversionGraph}
           isWetBulbDisabled={store.disableWetBulbGraph}
-          onTemperaturePress={store.setDisableTemperatureGraph}
-          onInversionPress={store.setDisableInversionGraph}
-          onWetBulbPress={store.setDisableWetBulbGraph}
+          onTemperaturePress={() => store.setDisableTemperatureGraph()}
+          onInversionPress={() => store.setDisableInversionGraph()}
+          onWetBulbPress={() => store.setDisableWetBulbGraph()}
         />
         <PlotGraph equipment={equipment} scrollX={scrollX} />
         {windMachines.length > 0 ? (

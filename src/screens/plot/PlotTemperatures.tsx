@@ -46,11 +46,7 @@ function TemperatureChip({ label, value, icon, color, borderColor, disabled, las
       accessibilityRole="button"
       accessibilityLabel={`${label.trim()}, line ${disabled ? 'hidden' : 'shown'}`}
       onPress={onPress}
-      style={[
-        styles.chip,
-        disabled ? styles.chipOff : { borderColor },
-        last ? null : styles.chipGap,
-      ]}
+      style={[styles.chip, disabled ? styles.chipOff : { borderColor }, last ? null : styles.chipGap]}
     >
       <View style={disabled ? styles.contentOff : null}>
         <Temperature
