@@ -105,6 +105,8 @@ function PlotGraphBlock({ equipment, scrollX }: Props) {
   const details = store.graphDetails;
   const spans = store.spansDetails;
   const { graphArea, plotColor } = store;
+  // Measured whatever the layout, so that it is current when the page pages to a plot without
+  // equipment, whose graph fills the space left.
   const [measuredHeight, setMeasuredHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const dragReference = useRef(FIRST_DRAG_REFERENCE);
@@ -152,7 +154,7 @@ function PlotGraphBlock({ equipment, scrollX }: Props) {
       />
       <View
         style={[styles.container, equipment ? { height: contentHeight } : styles.fill]}
-        onLayout={equipment ? undefined : onContainerLayout}
+        onLayout={onContainerLayout}
       >
         <BandColumn bands={colorsDisplay} height={graphArea.height} />
         <Animated.ScrollView
