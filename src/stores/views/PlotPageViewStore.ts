@@ -168,6 +168,7 @@ export class PlotPageViewStore {
       setNextPlotId: action.bound,
       setLastUpdated: action.bound,
       clear: action.bound,
+      clearUserData: action.bound,
       storeMeasurements: action,
       storeSpans: action,
     });
@@ -378,6 +379,12 @@ export class PlotPageViewStore {
     this.plotSpans = emptySpans();
     this.measurementsPlotId = null;
     this.spansPlotId = null;
+  }
+
+  /** At sign-out: the page's series, spans and the plot's time go with the selection. */
+  clearUserData(): void {
+    this.clear();
+    this.setPlotLocalTime();
   }
 
   /**
