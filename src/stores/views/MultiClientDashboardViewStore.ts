@@ -76,6 +76,7 @@ export class MultiClientDashboardViewStore {
       startClientsFetch: action.bound,
       endClientsFetch: action.bound,
       clearClientsFetchState: action.bound,
+      clearUserData: action.bound,
     });
   }
 
@@ -160,5 +161,12 @@ export class MultiClientDashboardViewStore {
   /** The client a user who does not reach several clients is sent on to: the list's first, else the user's own. */
   singleClientId(companyId: EntityId | null | undefined): EntityId | null {
     return this.deps.clientsStore.list[0]?.id || companyId || null;
+  }
+
+  /** At sign-out: the search named the user's clients. */
+  clearUserData(): void {
+    this.searchClientText = '';
+    this.lastUpdated = null;
+    this.clearClientsFetchState();
   }
 }
