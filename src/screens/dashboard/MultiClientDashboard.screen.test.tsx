@@ -277,6 +277,17 @@ describe('a user with one client', () => {
   });
 });
 
+describe('a session that ends while the clients load', () => {
+  it('sends nobody to the area map', async () => {
+    backend().faults.add({ path: CLIENTS_PATH(), delayMs: 300, times: 1 });
+    const { stores } = await managerDashboard();
+    await act(() => stores.authUserStore.signOut());
+    await act(() => when(() => stores.multiClientDashboardViewStore.pendingClientFetches === 0));
+    expect(screen.queryByTestId('area-map-route')).toBeNull();
+    expect(stores.clientsStore.selectedId).toBeNull();
+  });
+});
+
 describe('what the list shows without clients', () => {
   it('spins until the first fetch ends, then says that there are none, under the tab bar', async () => {
     serveClients([], { delayMs: 300, times: 1 });

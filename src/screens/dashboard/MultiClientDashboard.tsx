@@ -34,7 +34,8 @@ export const MultiClientDashboard = observer(function MultiClientDashboard() {
       const user = authUserStore.authUser;
       if (!user) return;
       await multiClientDashboardViewStore.refreshClients();
-      if (appStore.hasClients) return;
+      // A session that ended meanwhile (or another user's) sends nobody anywhere.
+      if (authUserStore.authUser !== user || appStore.hasClients) return;
       clientsStore.select(multiClientDashboardViewStore.singleClientId(user.company_id));
       if (clientsStore.selectedId !== null && !sentToAreaMap.current) {
         sentToAreaMap.current = true;
