@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.white,
     backgroundColor: COLORS.whiteFour,
   },
-  // The label takes three times the count's share, but never squeezes the count onto two lines.
-  label: { flex: 3, marginLeft: 16 },
-  count: { flex: 1, flexShrink: 0, textAlign: 'right' },
+  // The label takes the room the count leaves: a count such as "14 Events" stays on one line.
+  label: { flex: 1, marginLeft: 16 },
+  count: { marginLeft: 8 },
 });
