@@ -2,12 +2,23 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { DEMO_ACCOUNTS, getWorld } from '../devserver/seed';
-import { startApp, type E2EApp } from './harness';
+import { settled, startApp, type E2EApp } from './harness';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
+const EXPORT_PATH = '/api/frost/v1/frost_events/export';
+// The browser itself logs the refused export; that line is the server's answer, not an app error.
+const REFUSED_EXPORT = /Failed to load resource: the server responded with a status of 500/;
 
-let app: E2EApp;
+let app: E2EApp | undefined;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
 
 /** The position (from 1) in the manager's frost events of the one listed second, newest first. */
 function secondNewestEvent(): number {
@@ -16,55 +27,49 @@ function secondNewestEvent(): number {
   return second ? events.indexOf(second) + 1 : -1;
 }
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app.close();
-});
-
-void test('a grower opens the reports from the side menu and has the season and one event e-mailed', async () => {
-  const session = await app.open();
+void test('the reports open from the side menu and e-mail the season and one event', async () => {
+  const session = await app!.open();
   const { page } = session;
   await page.getByTestId('login-email').fill(MANAGER.email);
   await page.getByTestId('login-password').fill(MANAGER.password);
-  await page.getByText('SIGN IN', { exact: true }).click();
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
 
   await page.getByTestId('open-side-menu').first().click({ timeout: TIMEOUT });
-  await page.getByTestId('side-menu').getByText('REPORTS', { exact: true }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'REPORTS' }).click();
   await page.getByText('DANA WHITFIELD').waitFor({ timeout: TIMEOUT });
   await page.getByText(/^last updated /).waitFor();
-  const rows = page.getByRole('button', { name: /^Export the frost event of / });
+  const rows = page.getByRole('button', { name: /blocks/ });
   await rows.first().waitFor();
-  await session.screenshot('reports');
+  // The picture is taken once the page has slid back from under the closed menu.
+  await settled(page.getByText('DANA WHITFIELD'));
+  await session.check('reports');
 
-  await page.getByText('Season report').click();
+  await page.getByRole('button', { name: /^Season report/ }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText('EXPORT FROST REPORT').waitFor();
-  await session.screenshot('reports-export-season');
-  await dialog.getByText('EXPORT TO EXCEL').click();
+  await session.check('reports-export-season');
+  await dialog.getByRole('button', { name: 'EXPORT TO EXCEL' }).click();
   await dialog.getByText('YOUR FILE IS ON IT’S WAY').waitFor({ timeout: TIMEOUT });
-  await dialog.getByText(MANAGER.email, { exact: false }).waitFor();
-  await session.screenshot('reports-export-sent');
-  await dialog.getByText('DONE').click();
+  await dialog.getByText(`${MANAGER.email}.`).waitFor();
+  await session.check('reports-export-sent');
+  await dialog.getByRole('button', { name: 'DONE' }).click();
   await dialog.waitFor({ state: 'detached' });
 
   await rows.nth(1).click();
   await dialog.getByText('EXPORT FROST EVENT').waitFor();
-  await session.screenshot('reports-export-event');
+  await session.check('reports-export-event');
   // The first try is refused by the server: the dialog says so and offers another.
-  app.backend.faults.add({ path: '/api/frost/v1/frost_events/export', status: 500, times: 1 });
-  await dialog.getByText('EXPORT TO EXCEL').click();
+  app!.backend.faults.add({ path: EXPORT_PATH, status: 500, times: 1 });
+  await dialog.getByRole('button', { name: 'EXPORT TO EXCEL' }).click();
   await dialog.getByText('EXPORT FAILED').waitFor({ timeout: TIMEOUT });
-  await session.screenshot('reports-export-failed');
-  await dialog.getByText('TRY AGAIN', { exact: true }).click();
+  await session.check('reports-export-failed');
+  await dialog.getByRole('button', { name: 'TRY AGAIN' }).click();
   await dialog.getByText('YOUR FILE IS ON IT’S WAY').waitFor({ timeout: TIMEOUT });
-  await dialog.getByText('DONE').click();
+  await dialog.getByRole('button', { name: 'DONE' }).click();
   await dialog.waitFor({ state: 'detached' });
 
   assert.deepEqual(
-    app.backend.exportLog.list().map(({ kind, event }) => ({ kind, event })),
+    app!.backend.exportLog.list().map(({ kind, event }) => ({ kind, event })),
     [
       { kind: 'season', event: null },
       { kind: 'event', event: secondNewestEvent() },
@@ -75,9 +80,6 @@ void test('a grower opens the reports from the side menu and has the season and 
   await page.getByRole('tab', { name: 'Temperature' }).click();
   await page.getByTestId('placeholder-MultiClientDashboard').waitFor();
 
-  // The browser itself logs the refused request; that line is the server's answer, not an app error.
-  const errors = session.errors.filter((e) => !/the server responded with a status of 500/.test(e));
-  assert.deepEqual(errors, [], 'console errors');
-  assert.deepEqual(session.outside, [], 'requests that left 127.0.0.1');
-  await page.context().close();
+  session.assertClean([REFUSED_EXPORT]);
+  await session.close();
 });

@@ -21,8 +21,7 @@ type Stores = Awaited<ReturnType<typeof signedInStores>>;
 const Stack = createNativeStackNavigator();
 // Testing Library's elements are untyped here (no types for the test renderer).
 const press = (element: unknown) => userEvent.press(element as Parameters<typeof userEvent.press>[0]);
-const pressRow = (index: number) =>
-  press(screen.getAllByRole('button', { name: /^Export the frost event of / })[index]);
+const pressRow = (index: number) => press(screen.getAllByRole('button', { name: /blocks/ })[index]);
 
 // The dashboard's stand-in: only its tab bar, whose "Reports" opens the page as in the app.
 const Dashboard = () => <TabBarNavigation />;
@@ -76,10 +75,8 @@ describe('the reports page', () => {
     expect(screen.getByText(/^last updated /)).toBeOnTheScreen();
     const { frostEvents, lastSevenDaysEventsCount } = stores.frostEventsStore;
     expect(frostEvents.length).toBeGreaterThan(2);
-    const rows = screen.getAllByRole('button', { name: /^Export the frost event of / });
-    expect(rows[0]).toHaveAccessibleName(
-      new RegExp(`^Export the frost event of ${frostEvents[0]?.datesRangeText}`),
-    );
+    const rows = screen.getAllByRole('button', { name: /blocks/ });
+    expect(rows[0]).toHaveAccessibleName(new RegExp(`^\\s*${frostEvents[0]?.datesRangeText}`));
     expect(screen.getByText(`${frostEvents.length} Events`)).toBeOnTheScreen();
     expect(screen.getByText(`${lastSevenDaysEventsCount} Events`)).toBeOnTheScreen();
   });
@@ -111,7 +108,7 @@ describe('the reports page', () => {
     server().faults.add({ path: eventsPath(), status: 500 });
     await openReports(DEMO_ACCOUNTS.manager);
     expect(screen.queryByText(/report$/)).toBeNull();
-    expect(screen.queryAllByRole('button', { name: /^Export the frost event/ })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /blocks/ })).toEqual([]);
     expect(screen.queryByText(/^last updated /)).toBeNull();
   });
 

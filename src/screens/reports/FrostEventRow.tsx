@@ -27,12 +27,7 @@ export const FrostEventRow = observer(function FrostEventRow({
     });
 
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onExportFrostEventClick}
-      accessibilityRole="button"
-      accessibilityLabel={`Export the frost event of ${frostEvent.datesRangeText}, ${frostEvent.plots_count} blocks, lowest ${temperature} ${isMetric ? '°C' : '°F'}`}
-    >
+    <TouchableOpacity style={styles.row} onPress={onExportFrostEventClick} accessibilityRole="button">
       <Text style={[TEXT_STYLES.h2Black, ROW_COLUMNS.dates]}>{` ${frostEvent.datesRangeText}`}</Text>
       <Text style={[TEXT_STYLES.runningBlack, ROW_COLUMNS.blocks]}>{`${frostEvent.plots_count} blocks`}</Text>
       <View style={ROW_COLUMNS.temperature}>
