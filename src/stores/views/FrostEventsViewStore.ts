@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { LocalAPI } from '../../api/api';
+import { SessionEndedError, sessionCheck, type LocalAPI } from '../../api/api';
 import type { FrostEvent, FrostEventsExportResult } from '../../api/types';
 import {
   FROST_EVENT_EXPORT_STATUS,
@@ -55,6 +55,7 @@ export class FrostEventsViewStore {
       setLastUpdated: action.bound,
       exportFrostEvents: action.bound,
       setExportRunning: action.bound,
+      clearUserData: action.bound,
     });
   }
 
@@ -86,6 +87,15 @@ export class FrostEventsViewStore {
     this.exportRunning = running;
   }
 
+  /** At sign-out: the export dialog closes and forgets the user's last export. */
+  clearUserData(): void {
+    this.exportEventStatus = FROST_EVENT_EXPORT_STATUS.CLOSE;
+    this.exportEventType = FROST_EVENT_EXPORT_TYPE.EVENT;
+    this.exportEventDays = undefined;
+    this.lastExportSuccessResponse = 0;
+    this.lastUpdated = undefined;
+  }
+
   /**
    * Asks the server to e-mail the export: an event's dates, or the day count, or neither for the
    * season. A refusal or a failure leaves the dialog in its error state with the event kept.
@@ -101,6 +111,8 @@ export class FrostEventsViewStore {
     }
     this.exportRunning = true;
     const closings = this.closings;
+    // An answer that comes after sign-out leaves the dialog to the next user as it is.
+    const current = sessionCheck();
     let reply: FrostEventsExportResult | undefined;
     try {
       reply = await this.deps.API.exportFrostEvents(
@@ -110,12 +122,13 @@ export class FrostEventsViewStore {
       );
     } catch (error) {
       this.setExportRunning(false);
-      if (closings === this.closings) {
+      if (current() && closings === this.closings) {
         this.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.ERROR });
       }
       return failed(error);
     }
     this.setExportRunning(false);
+    if (!current()) return failed(new SessionEndedError());
     // Closed while the request ran (or the page was left): the answer must not open it again.
     if (closings !== this.closings) {
       return reply?.success ? reply : { ...reply, success: false };
