@@ -10,6 +10,7 @@ import { registerMeasurementRoutes } from './measurements';
 import { type SeedAccount, type SeedScale, getWorld } from './seed';
 import { DEVSERVER_SETTINGS } from './settings';
 import { DemoState } from './state';
+import { registerWebAppPages } from './webAppPages';
 
 export type { ExportRequest } from './exportLog';
 export type { Fault, FaultControl } from './faults';
@@ -71,6 +72,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
   });
   registerGeneralRoutes(general, { world, state, tokens, exportLog });
+  registerWebAppPages(general);
 
   const java = await createApp({
     ...common,
