@@ -1,4 +1,5 @@
 import type { Id, LatLng, Plot, WindMachine } from '../../../api/types';
+import type { PolygonPoint } from '../../../domain/hydraulic/bounds';
 import { DateUtils, type DateInput } from '../../../domain/dateUtils';
 import { roundToDecimals } from '../../../domain/graph/rounding';
 import { getTemperatureColor } from '../../../domain/temperatureRanges';
@@ -12,10 +13,7 @@ export const modalHeight = 225;
 /** Area sheet height for an area with neither. */
 export const smallModalHeight = 160;
 
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
+export type MapPoint = PolygonPoint;
 
 export interface MapMarkerIcon {
   iconPath: string;
