@@ -63,6 +63,6 @@ it('hands the pressed plot on, and takes colours a plot brings along', () => {
     onPress,
   });
   expect(polygon).toMatchObject({ ...viewData, zIndex: 3 });
-  polygon?.onPress?.(plots[0]!);
+  polygon?.onPress?.();
   expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
 });

@@ -6,7 +6,7 @@ import { COLORS, statusToColor } from '../../../theme/colors';
 export const POLYGON_STROKE_WIDTH = 2;
 
 /** One outline given to the map view. */
-export interface MapPolygonData<T = unknown> {
+export interface MapPolygonData {
   key: string;
   /** When present, the drawing key in place of `key`. */
   id?: Id;
@@ -17,7 +17,7 @@ export interface MapPolygonData<T = unknown> {
   zIndex?: number;
   /** A readable name of what the outline is. */
   label?: string;
-  onPress?: (entity: T) => void;
+  onPress?: () => void;
 }
 
 /** One circle given to the map view. */
@@ -63,7 +63,7 @@ export function mapPlotsToPolygons<T extends OutlinedPlot>({
   type?: string;
   plotId?: Id | null;
   onPress?: (plot: T) => void;
-}): MapPolygonData<T>[] {
+}): MapPolygonData[] {
   return plots.map((plot) => {
     const level = plot.id === plotId ? SELECTED_LEVEL : OTHER_LEVEL;
     const common = {

@@ -72,7 +72,7 @@ export function getRegionData(
 /** Anything the map draws that a selection can point at. */
 export interface MapEntity {
   id?: Id;
-  bounds?: readonly LatLng[];
+  bounds?: readonly LatLng[] | null;
   coordinate?: PolygonPoint;
   coordinates?: readonly PolygonPoint[];
 }
