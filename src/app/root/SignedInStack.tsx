@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import type { ComponentType } from 'react';
 
 import { ROUTES } from '../../config/constants';
+import { AreaMapPage } from '../../screens/area-map/AreaMapPage';
 import { SCREEN_OPTIONS, type SignedInParamList } from '../navigation/types';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator<SignedInParamList>();
 export const SIGNED_IN_SCREENS: readonly { name: keyof SignedInParamList; component: ComponentType }[] = [
   { name: ROUTES.EVENTS, component: RoutePlaceholder },
   { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: RoutePlaceholder },
-  { name: ROUTES.AREA_MAP_PAGE, component: RoutePlaceholder },
+  { name: ROUTES.AREA_MAP_PAGE, component: AreaMapPage },
   { name: ROUTES.AREA_ALERT_SETTINGS_PAGE, component: RoutePlaceholder },
   { name: ROUTES.PLOT_PAGE, component: RoutePlaceholder },
   { name: ROUTES.SETTINGS, component: RoutePlaceholder },
