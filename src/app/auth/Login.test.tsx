@@ -121,19 +121,25 @@ describe('Login', () => {
     expect(authUserStore.signedIn).toBe(true);
   });
 
+  // The eye is read out by what it does; its look is the icon it draws.
+  function expectEye(label: string, icon: string) {
+    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', label);
+    expect(screen.UNSAFE_getByProps({ icon })).toBeTruthy();
+  }
+
   it('shows the eye from the first typed character; its look follows focus and the shown state', () => {
     drawSignIn();
     expect(screen.queryByTestId('password-visibility')).toBeNull();
     fireEvent.changeText(screen.getByTestId('login-password'), 's');
-    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', 'showWhiteIcon16');
+    expectEye('Show password', 'showWhiteIcon16');
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByTestId('password-visibility'));
-    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', 'hideWhiteIcon16');
+    expectEye('Hide password', 'hideWhiteIcon16');
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
     fireEvent(screen.getByTestId('login-password'), 'focus');
-    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', 'hideBlackIcon16');
+    expectEye('Hide password', 'hideBlackIcon16');
     fireEvent.press(screen.getByTestId('password-visibility'));
-    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', 'showBlackIcon16');
+    expectEye('Show password', 'showBlackIcon16');
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('s');
     fireEvent.changeText(screen.getByTestId('login-password'), '');
     expect(screen.queryByTestId('password-visibility')).toBeNull();

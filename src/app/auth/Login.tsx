@@ -68,6 +68,7 @@ export const Login = observer(function Login() {
           <Input
             testID="login-email"
             placeholder="name@example.com"
+            accessibilityLabel="Email"
             value={email}
             onChangeTextCallback={setEmail}
             keyboardType="email-address"
