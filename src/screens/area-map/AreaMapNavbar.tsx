@@ -19,7 +19,8 @@ import { AreaMapButton } from './AreaMapButton';
 
 type AreaItem = { id: Id; name: string; area?: AreaRecord };
 
-const SEARCH_ITEM: AreaItem = { id: 0, name: 'Search Area Name' };
+// The first row of the list holds the search field.
+const SEARCH_ITEM: AreaItem = { id: 0, name: 'Search' };
 
 const styles = StyleSheet.create({
   bar: {

@@ -23,6 +23,7 @@ export function MapMarker({
       // A changed label or picture is drawn again.
       tracksViewChanges
       accessibilityLabel={label}
+      testID={`map-marker-${marker.key}`}
       onPress={() => onPress(marker)}
     >
       <MarkerContent marker={marker} />

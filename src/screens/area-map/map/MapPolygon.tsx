@@ -29,6 +29,8 @@ export function MapPolygon({ polygon }: { polygon: MapPolygonData }) {
       fillColor={fillColor}
       zIndex={polygon.zIndex}
       tappable
+      testID={polygon.key}
+      accessibilityLabel={polygon.label}
       onPress={() => polygon.onPress?.()}
     />
   );
