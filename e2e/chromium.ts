@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { chromium, type Browser } from 'playwright-core';
+
 /** Debian's browser itself, not the `/usr/bin/chromium` wrapper script. */
 export const DEBIAN_CHROMIUM = '/usr/lib/chromium/chromium';
 const PATH_NAMES = ['chromium', 'chromium-browser'];
@@ -75,6 +77,26 @@ function aptRunner(): string[] | undefined {
 function aptGet(runner: string[], args: string[]): boolean {
   const [command = 'apt-get', ...rest] = [...runner, 'apt-get', ...args];
   return succeeds(command, rest);
+}
+
+/**
+ * Headless Chromium that reaches nothing but this machine, and makes no background requests of
+ * its own (which this machine's closed network would refuse, many at a time).
+ */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
 }
 
 /** Returns the browser's path, installing Debian's `chromium` first when none is found and apt-get may. */

@@ -4,12 +4,12 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import axe from 'axe-core';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/serveStatic';
 import { accessibilityFailures, type AxeViolation } from './accessibility';
-import { chromiumPath } from './chromium';
+import { launchChromium } from './chromium';
 import { E2E_DIST, E2E_PORTS } from './config';
 
 export type Session = {
@@ -19,8 +19,9 @@ export type Session = {
   /** Requests that tried to leave the machine. */
   outside: string[];
   /**
-   * What a journey calls on every page it visits: scans the page as it stands with axe-core (any
-   * serious or critical violation fails) and saves its picture as `e2e/screenshots/<name>.png`.
+   * What a journey calls on every page it visits: saves its picture as `e2e/screenshots/<name>.png`,
+   * scans the page as it stands with axe-core (any serious or critical violation fails) and checks
+   * that each drawing's gradients are its own.
    */
   check(name: string): Promise<void>;
   /** Fails on console errors (but those matching `allowed`) and on requests that left 127.0.0.1. */
@@ -80,6 +81,22 @@ async function scan(page: Page): Promise<AxeViolation[]> {
   return results.violations;
 }
 
+/**
+ * Fills and strokes whose `url(#id)` the page resolves to another drawing (ids are page-wide, so
+ * a second copy of a drawing points at the first) or to nothing.
+ */
+function strayReferences(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('svg [fill^="url(#"], svg [stroke^="url(#"]')).flatMap((element) =>
+      ['fill', 'stroke']
+        .map((name) => /^url\(#(.+)\)$/.exec(element.getAttribute(name) ?? '')?.[1])
+        .filter((id): id is string => id !== undefined)
+        .filter((id) => document.getElementById(id)?.closest('svg') !== element.closest('svg'))
+        .map((id) => `url(#${id})`),
+    ),
+  );
+}
+
 function openSession(page: Page): Session {
   const errors: string[] = [];
   const outside: string[] = [];
@@ -98,6 +115,8 @@ function openSession(page: Page): Session {
     async check(name) {
       await page.screenshot({ path: join(SHOTS, `${name}.png`) });
       assert.deepEqual(accessibilityFailures(await scan(page)), [], `accessibility of "${name}"`);
+      // A drawing pointing at another copy's gradient shows blank wherever that copy is hidden.
+      assert.deepEqual(await strayReferences(page), [], `references outside their drawing on "${name}"`);
     },
     assertClean(allowed = []) {
       const unexpected = errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
@@ -129,19 +148,7 @@ export async function startApp(): Promise<E2EApp> {
     closers.push(() => backend.close());
     const web = await serveStatic(root, E2E_PORTS.web, '127.0.0.1');
     closers.push(() => new Promise((resolve) => web.close(resolve)));
-    const browser: Browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
+    const browser: Browser = await launchChromium();
     closers.push(() => browser.close());
     const url = `http://127.0.0.1:${E2E_PORTS.web}`;
     return {

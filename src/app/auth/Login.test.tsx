@@ -95,6 +95,30 @@ describe('Login', () => {
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('wrong');
   });
 
+  it('signs in with Enter in the password field', async () => {
+    const login = jest.spyOn(authUserStore.API, 'login').mockResolvedValue(reply);
+    drawSignIn();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@farm.example');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await screen.findByText('signed in')).toBeOnTheScreen();
+    expect(login).toHaveBeenCalledWith('ann@farm.example', 'secret');
+  });
+
+  it.each(['login-email', 'login-password'])(
+    'takes the sign-in error away when %s is edited, and shows it again on the next refusal',
+    async (field) => {
+      jest.spyOn(authUserStore.API, 'login').mockRejectedValue(refused());
+      drawSignIn();
+      await typeAndPress('ann@farm.example', 'wrong');
+      expect(await screen.findByText('Email and password are incorrect')).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByTestId(field), 'x');
+      expect(screen.queryByText('Email and password are incorrect')).toBeNull();
+      fireEvent(screen.getByText('SIGN IN'), 'pressIn');
+      expect(await screen.findByText('Email and password are incorrect')).toBeOnTheScreen();
+    },
+  );
+
   it('says there is no connection when the sign-in got no reply', async () => {
     jest.spyOn(authUserStore.API, 'login').mockRejectedValue(new TypeError('Network request failed'));
     drawSignIn();
