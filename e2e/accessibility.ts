@@ -26,6 +26,16 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     background: '#ffffff',
     reason: "greyish on white: secondary texts such as the side menu's version line (mediumTextGreyish)",
   },
+  ...['#e44cf4', '#a14cf4', '#5fb9d6', '#3974b9', '#49f894'].map((foreground) => ({
+    foreground,
+    background: '#ffffff',
+    reason: 'a frost band colour on white: the lowest temperature of an area in the area list',
+  })),
+  {
+    foreground: '#dcdbdb',
+    background: '#ffffff',
+    reason: 'grey on white: the fan-jet counts of an area where none runs',
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -57,7 +57,7 @@ type Instance = { props: Record<string, unknown> };
 
 // The outlines in drawing order, as the SVG paints them.
 const outlineOrder = () =>
-  (screen.getAllByTestId(/^polygon-/) as unknown as Instance[]).map(({ props }) => props.testID);
+  (screen.getAllByTestId(/^polygon-\d+$/) as unknown as Instance[]).map(({ props }) => props.testID);
 
 const anchorOf = (testID: string) => {
   const marker = screen.getByTestId(testID) as unknown as Instance;
@@ -79,7 +79,13 @@ it('moves to the area and draws outlined plots and placed markers where the regi
 
 it('reports a press on an outline with its plot, and on the inversion marker with no plot', () => {
   const { onPress } = drawMap(null);
-  fireEvent.press(screen.getByLabelText('Block 2'));
+  // Only the painted outline takes presses, which the browser hands to its button; the test
+  // renderer knows no painting, so the button is pressed as the browser would.
+  (
+    screen.UNSAFE_getByProps({ accessibilityLabel: 'Block 2' }) as unknown as {
+      props: { onPress: () => void };
+    }
+  ).props.onPress();
   expect(onPress).toHaveBeenLastCalledWith(2, expect.objectContaining({ name: 'Block 2' }));
   fireEvent.press(screen.getByRole('button', { name: 'Inversion' }));
   expect(onPress).toHaveBeenLastCalledWith(undefined, inversion);

@@ -19,6 +19,8 @@ const GROUND = '#1d2a24';
 
 const styles = StyleSheet.create({
   map: { height: '100%', width: '100%', overflow: 'hidden', backgroundColor: GROUND },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  circles: { position: 'absolute', left: 0, top: 0, pointerEvents: 'box-none' },
 });
 const doNothing = () => undefined;
 
@@ -63,22 +65,27 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
       onLayout={({ nativeEvent: { layout } }) => setSize({ width: layout.width, height: layout.height })}
       testID="area-navigation-map"
     >
-      <Svg width={size.width} height={size.height}>
+      {/* Outlines lie under every marker, whatever their own stacking order. */}
+      <View style={styles.layer} pointerEvents="box-none">
         {outlines.map((polygon) => (
           <WebMapPolygon key={polygon.key} polygon={polygon} projection={projection} />
         ))}
         {pressablePolygons(polygons, onPress).map((polygon) => (
           <WebMapPolygon key={polygon.drawKey} polygon={polygon} projection={projection} />
         ))}
-        {circles?.map((circle) => (
-          <WebMapCircle
-            key={circle.key}
-            circle={circle}
-            projection={projection}
-            onPress={() => onPress(undefined, circle)}
-          />
-        ))}
-      </Svg>
+      </View>
+      {circles?.length ? (
+        <Svg width={size.width} height={size.height} style={styles.circles}>
+          {circles.map((circle) => (
+            <WebMapCircle
+              key={circle.key}
+              circle={circle}
+              projection={projection}
+              onPress={() => onPress(undefined, circle)}
+            />
+          ))}
+        </Svg>
+      ) : null}
       {labelledMarkers(markers, plots).map(({ marker, label }) => (
         <WebMapMarker
           key={marker.key}
