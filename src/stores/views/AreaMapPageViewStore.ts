@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { sessionCheck } from '../../api/api';
 import type { CropType, Id, Plot, WindMachine } from '../../api/types';
