@@ -18,6 +18,7 @@ type Props = {
   onChange: SettingsChange;
 };
 
+// The panel opens to at least this, and further when its texts wrap onto more lines.
 const PANEL_HEIGHT = 60;
 
 // Channels are independent: any combination, all off included, is sent. A tile changes colour
@@ -33,15 +34,16 @@ export function SettingNotificationsItem({
   const sms = settings.frost_alert_sms_notifications_v2 === true;
   const phoneCall = settings.frost_alert_phone_call_notifications_v2 === true;
   const toPhone = sms || phoneCall;
+  const [openHeight, setOpenHeight] = useState(PANEL_HEIGHT);
   const [height] = useState(() => new Animated.Value(toPhone ? PANEL_HEIGHT : 0));
 
   useEffect(() => {
     Animated.timing(height, {
-      toValue: toPhone ? PANEL_HEIGHT : 0,
+      toValue: toPhone ? openHeight : 0,
       duration: toPhone ? 500 : 200,
       useNativeDriver: false,
     }).start();
-  }, [height, toPhone]);
+  }, [height, toPhone, openHeight]);
 
   return (
     <View style={settingRowStyles.line}>
@@ -59,15 +61,20 @@ export function SettingNotificationsItem({
         ))}
       </View>
       <Animated.View style={[styles.panel, { height }]} aria-hidden={!toPhone} testID="phone-number-panel">
-        <PlatformText style={TEXT_STYLES.h5Black}>{channelSentence(sms, phoneCall)}</PlatformText>
-        {phoneNumber ? (
-          <PlatformText style={NUMBER_TEXT}>{phoneNumber}</PlatformText>
-        ) : (
-          <PlatformText style={NO_NUMBER_TEXT}>No number</PlatformText>
-        )}
-        <PlatformText style={CONTACT_TEXT}>
-          Contact your Norvane representative to update the number
-        </PlatformText>
+        <View
+          style={styles.panelTexts}
+          onLayout={(event) => setOpenHeight(Math.max(PANEL_HEIGHT, event.nativeEvent.layout.height))}
+        >
+          <PlatformText style={TEXT_STYLES.h5Black}>{channelSentence(sms, phoneCall)}</PlatformText>
+          {phoneNumber ? (
+            <PlatformText style={NUMBER_TEXT}>{phoneNumber}</PlatformText>
+          ) : (
+            <PlatformText style={NO_NUMBER_TEXT}>No number</PlatformText>
+          )}
+          <PlatformText style={CONTACT_TEXT} testID="phone-number-contact">
+            Contact your Norvane representative to update the number
+          </PlatformText>
+        </View>
       </Animated.View>
     </View>
   );
@@ -79,5 +86,6 @@ const CONTACT_TEXT = textStyle('miniTextBlack', COLORS.greyish);
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 12 },
-  panel: { overflow: 'hidden', paddingHorizontal: 16 },
+  panel: { overflow: 'hidden' },
+  panelTexts: { position: 'absolute', top: 0, left: 16, right: 16, paddingBottom: 8 },
 });

@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Platform, Switch } from 'react-native';
 
 import { mainColor } from '../../domain/constants';
 import { COLORS } from '../../theme';
@@ -7,6 +7,12 @@ import { SettingRow } from './SettingRow';
 import type { SettingItemProps } from './settingsChange';
 
 type BooleanSettingKey = 'show_wet_bulb';
+
+// The browser's switch takes the thumb colour of the on state apart.
+const THUMB = {
+  thumbColor: COLORS.whiteFour,
+  ...(Platform.OS === 'web' && { activeThumbColor: COLORS.whiteFour }),
+};
 
 // The switch follows the flip at once and goes back if the server does not save it.
 export function SettingSwitchItem({
@@ -27,7 +33,7 @@ export function SettingSwitchItem({
           value={settings[itemPropName] === true}
           onValueChange={(value) => void onChange({ [itemPropName]: value }, true)}
           trackColor={{ false: COLORS.grey, true: mainColor }}
-          thumbColor={COLORS.whiteFour}
+          {...THUMB}
         />
       }
     />
