@@ -64,6 +64,16 @@ export default tseslint.config(
         },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The web bundler keeps every module a file imports: the library's index is all of it.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['es-toolkit', 'es-toolkit/compat'].map((name) => ({
+            name,
+            message: "import the one function from its own module, e.g. 'es-toolkit/string/camelCase'",
+          })),
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,10 @@
 // Builds the web app once for the journeys, pointed at the demo back-end on the e2e ports.
 import { exportWebApp } from '../scripts/exportWeb';
+import { requireChromium } from './chromium';
 import { E2E_DIST, E2E_PORTS } from './config';
 
+// Before the build, so that a machine without a browser learns it at once.
+requireChromium();
 exportWebApp(E2E_DIST, {
   API_MODE: 'all_local',
   API_BASE_URL_ALL_LOCAL: `http://127.0.0.1:${E2E_PORTS.general}`,

@@ -1,16 +1,16 @@
 // Serves the e2e web build and the demo back-end on loopback and drives headless Chromium.
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import axe from 'axe-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/serveStatic';
+import { accessibilityFailures, type AxeViolation } from './accessibility';
+import { launchChromium } from './chromium';
 import { E2E_DIST, E2E_PORTS } from './config';
-
-function chromiumPath(): string {
-  return (process.env as Record<string, string | undefined>).CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
-}
 
 export type Session = {
   page: Page;
@@ -18,7 +18,15 @@ export type Session = {
   errors: string[];
   /** Requests that tried to leave the machine. */
   outside: string[];
-  screenshot(name: string): Promise<void>;
+  /**
+   * What a journey calls on every page it visits: saves its picture as `e2e/screenshots/<name>.png`,
+   * scans the page as it stands with axe-core (any serious or critical violation fails) and checks
+   * that each drawing's gradients are its own.
+   */
+  check(name: string): Promise<void>;
+  /** Fails on console errors (but those matching `allowed`) and on requests that left 127.0.0.1. */
+  assertClean(allowed?: RegExp[]): void;
+  close(): Promise<void>;
 };
 
 export type E2EApp = {
@@ -28,68 +36,134 @@ export type E2EApp = {
   close(): Promise<void>;
 };
 
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+const STILL_FRAMES = 5;
 
+/** Waits until the element has kept its place for a few frames: a slide or fade has ended. */
+export async function settled(target: Locator): Promise<void> {
+  let last = '';
+  for (let still = 0; still < STILL_FRAMES;) {
+    const place = await target.evaluate(
+      (element) =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => {
+            const box = element.getBoundingClientRect();
+            resolve(`${box.x},${box.y},${box.width},${box.height}`);
+          }),
+        ),
+    );
+    still = place === last ? still + 1 : 0;
+    last = place;
+  }
+}
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+const SHOTS = join(process.cwd(), 'e2e', 'screenshots');
+
+/** Runs the closers last-started first, each even when an earlier one fails; then reports what failed. */
+async function closeAll(closers: (() => Promise<unknown>)[]): Promise<void> {
+  const failures: unknown[] = [];
+  for (const close of closers.splice(0).reverse()) {
+    try {
+      await close();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0)
+    throw new AggregateError(failures, "closing the journey's servers and browser failed");
+}
+
+async function scan(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] }),
+  );
+  return results.violations;
+}
+
+/**
+ * Fills and strokes whose `url(#id)` the page resolves to another drawing (ids are page-wide, so
+ * a second copy of a drawing points at the first) or to nothing.
+ */
+function strayReferences(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('svg [fill^="url(#"], svg [stroke^="url(#"]')).flatMap((element) =>
+      ['fill', 'stroke']
+        .map((name) => /^url\(#(.+)\)$/.exec(element.getAttribute(name) ?? '')?.[1])
+        .filter((id): id is string => id !== undefined)
+        .filter((id) => document.getElementById(id)?.closest('svg') !== element.closest('svg'))
+        .map((id) => `url(#${id})`),
+    ),
+  );
+}
+
+function openSession(page: Page): Session {
+  const errors: string[] = [];
+  const outside: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('request', (request) => {
+    const target = new URL(request.url());
+    if (target.protocol.startsWith('http') && !LOCAL_HOSTS.has(target.hostname)) outside.push(request.url());
+  });
+  return {
+    page,
+    errors,
+    outside,
+    async check(name) {
+      await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+      assert.deepEqual(accessibilityFailures(await scan(page)), [], `accessibility of "${name}"`);
+      // A drawing pointing at another copy's gradient shows blank wherever that copy is hidden.
+      assert.deepEqual(await strayReferences(page), [], `references outside their drawing on "${name}"`);
+    },
+    assertClean(allowed = []) {
+      const unexpected = errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
+      assert.deepEqual(unexpected, [], 'console errors');
+      assert.deepEqual(outside, [], 'requests that left 127.0.0.1');
+    },
+    close: () => page.context().close(),
+  };
+}
+
+/**
+ * Starts the demo back-end, the web server and the browser. When a step fails, what the earlier
+ * steps started is closed before the failure is passed on, so a failed start leaves nothing running.
+ */
 export async function startApp(): Promise<E2EApp> {
   const root = join(process.cwd(), E2E_DIST);
   if (!existsSync(join(root, 'index.html')))
     throw new Error(`no web build in ${root}: run "tsx e2e/build.ts"`);
-  const backend = await startDevServer({
-    host: '127.0.0.1',
-    generalPort: E2E_PORTS.general,
-    javaPort: E2E_PORTS.java,
-    testControl: true,
-    quiet: true,
-  });
-  const web = await serveStatic(root, E2E_PORTS.web, '127.0.0.1');
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
-  const url = `http://127.0.0.1:${E2E_PORTS.web}`;
-  const shots = join(process.cwd(), 'e2e', 'screenshots');
-  mkdirSync(shots, { recursive: true });
-
-  return {
-    url,
-    backend,
-    async open(path = '/') {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      const outside: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      page.on('pageerror', (error) => errors.push(String(error)));
-      page.on('request', (request) => {
-        const target = new URL(request.url());
-        if (target.protocol.startsWith('http') && !LOCAL_HOSTS.has(target.hostname))
-          outside.push(request.url());
-      });
-      await page.goto(url + path);
-      return {
-        page,
-        errors,
-        outside,
-        screenshot: async (name) => {
-          await page.screenshot({ path: join(shots, `${name}.png`) });
-        },
-      };
-    },
-    async close() {
-      await browser.close();
-      await new Promise((resolve) => web.close(resolve));
-      await backend.close();
-    },
-  };
+  mkdirSync(SHOTS, { recursive: true });
+  const closers: (() => Promise<unknown>)[] = [];
+  try {
+    const backend = await startDevServer({
+      host: '127.0.0.1',
+      generalPort: E2E_PORTS.general,
+      javaPort: E2E_PORTS.java,
+      testControl: true,
+      quiet: true,
+    });
+    closers.push(() => backend.close());
+    const web = await serveStatic(root, E2E_PORTS.web, '127.0.0.1');
+    closers.push(() => new Promise((resolve) => web.close(resolve)));
+    const browser: Browser = await launchChromium();
+    closers.push(() => browser.close());
+    const url = `http://127.0.0.1:${E2E_PORTS.web}`;
+    return {
+      url,
+      backend,
+      async open(path = '/') {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const session = openSession(await context.newPage());
+        await session.page.goto(url + path);
+        return session;
+      },
+      close: () => closeAll(closers),
+    };
+  } catch (error) {
+    await closeAll(closers).catch(() => undefined);
+    throw error;
+  }
 }

@@ -16,9 +16,9 @@ describe('rootComponent', () => {
     expect(crashReporter.isStarted()).toBe(true);
   });
 
-  it('draws the catalogue with every icon under its name', () => {
+  it('draws the catalogue, once the app fonts are in, with every icon under its name', async () => {
     render(<Catalogue />);
-    expect(screen.getByTestId('catalogue')).toBeOnTheScreen();
+    expect(await screen.findByTestId('catalogue')).toBeOnTheScreen();
     expect(screen.getByText('windMachine')).toBeOnTheScreen();
     expect(screen.getByText('frost-0.png')).toBeOnTheScreen();
   });

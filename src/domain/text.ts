@@ -1,4 +1,5 @@
-import { toLower, toUpper } from 'es-toolkit/compat';
+import toLower from 'es-toolkit/compat/toLower';
+import toUpper from 'es-toolkit/compat/toUpper';
 
 const LEADING_NUMBER = /^\d+/;
 const FIRST_NUMBER = /\d+/;

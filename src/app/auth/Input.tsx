@@ -20,6 +20,8 @@ export interface InputProps {
   /** What the tooltip says when `error` is set. */
   errorText?: string;
   textContentType?: TextInputProps['textContentType'];
+  /** The field's name for screen readers. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function Input({
   hasErrorTooltip = false,
   errorText = SIGN_IN_ERROR_TEXT,
   textContentType,
+  accessibilityLabel,
   testID,
 }: InputProps) {
   const [focused, setFocused] = useState(false);
@@ -46,6 +49,7 @@ export function Input({
       {hasErrorTooltip && <InputErrorTooltip errorText={errorText} visible={error} />}
       <TextInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         style={[styles.input, focused ? styles.focused : styles.blurred, error && styles.error]}
         placeholder={placeholder}
         placeholderTextColor={focused ? COLORS.greyish : COLORS.whiteFour80}

@@ -95,6 +95,30 @@ describe('Login', () => {
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('wrong');
   });
 
+  it('signs in with Enter in the password field', async () => {
+    const login = jest.spyOn(authUserStore.API, 'login').mockResolvedValue(reply);
+    drawSignIn();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@farm.example');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await screen.findByText('signed in')).toBeOnTheScreen();
+    expect(login).toHaveBeenCalledWith('ann@farm.example', 'secret');
+  });
+
+  it.each(['login-email', 'login-password'])(
+    'takes the sign-in error away when %s is edited, and shows it again on the next refusal',
+    async (field) => {
+      jest.spyOn(authUserStore.API, 'login').mockRejectedValue(refused());
+      drawSignIn();
+      await typeAndPress('ann@farm.example', 'wrong');
+      expect(await screen.findByText('Email and password are incorrect')).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByTestId(field), 'x');
+      expect(screen.queryByText('Email and password are incorrect')).toBeNull();
+      fireEvent(screen.getByText('SIGN IN'), 'pressIn');
+      expect(await screen.findByText('Email and password are incorrect')).toBeOnTheScreen();
+    },
+  );
+
   it('says there is no connection when the sign-in got no reply', async () => {
     jest.spyOn(authUserStore.API, 'login').mockRejectedValue(new TypeError('Network request failed'));
     drawSignIn();
@@ -121,19 +145,25 @@ describe('Login', () => {
     expect(authUserStore.signedIn).toBe(true);
   });
 
+  // The eye is read out by what it does; its look is the icon it draws.
+  function expectEye(label: string, icon: string) {
+    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', label);
+    expect(screen.UNSAFE_getByProps({ icon })).toBeTruthy();
+  }
+
   it('shows the eye from the first typed character; its look follows focus and the shown state', () => {
     drawSignIn();
     expect(screen.queryByTestId('password-visibility')).toBeNull();
     fireEvent.changeText(screen.getByTestId('login-password'), 's');
-    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', 'showWhiteIcon16');
+    expectEye('Show password', 'showWhiteIcon16');
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByTestId('password-visibility'));
-    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', 'hideWhiteIcon16');
+    expectEye('Hide password', 'hideWhiteIcon16');
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
     fireEvent(screen.getByTestId('login-password'), 'focus');
-    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', 'hideBlackIcon16');
+    expectEye('Hide password', 'hideBlackIcon16');
     fireEvent.press(screen.getByTestId('password-visibility'));
-    expect(screen.getByTestId('password-visibility')).toHaveProp('accessibilityLabel', 'showBlackIcon16');
+    expectEye('Show password', 'showBlackIcon16');
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('s');
     fireEvent.changeText(screen.getByTestId('login-password'), '');
     expect(screen.queryByTestId('password-visibility')).toBeNull();

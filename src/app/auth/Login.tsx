@@ -26,6 +26,8 @@ export const Login = observer(function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [envLabel, setEnvLabel] = useState('');
+  // The sign-in error is about the texts that were sent: editing either one takes it away.
+  const [editedSinceSignIn, setEditedSinceSignIn] = useState(false);
   // A second press while a sign-in runs would race it: a slow failure could undo a success.
   const signingIn = useRef(false);
 
@@ -50,12 +52,18 @@ export const Login = observer(function Login() {
   const onSignInPress = async () => {
     if (signingIn.current) return;
     signingIn.current = true;
+    setEditedSinceSignIn(false);
     try {
       await authUserStore.signIn(email, password);
       navigation.navigate(authUserStore.signedIn ? ROUTES.APP : ROUTES.AUTH);
     } finally {
       signingIn.current = false;
     }
+  };
+
+  const edit = (setText: (text: string) => void) => (text: string) => {
+    setText(text);
+    setEditedSinceSignIn(true);
   };
 
   return (
@@ -68,11 +76,12 @@ export const Login = observer(function Login() {
           <Input
             testID="login-email"
             placeholder="name@example.com"
+            accessibilityLabel="Email"
             value={email}
-            onChangeTextCallback={setEmail}
+            onChangeTextCallback={edit(setEmail)}
             keyboardType="email-address"
             textContentType="username"
-            error={authUserStore.loginError}
+            error={authUserStore.loginError && !editedSinceSignIn}
             errorText={
               authUserStore.loginFailure === 'connection' ? CONNECTION_ERROR_TEXT : SIGN_IN_ERROR_TEXT
             }
@@ -83,7 +92,8 @@ export const Login = observer(function Login() {
           <PasswordInput
             testID="login-password"
             value={password}
-            onChangeTextCallback={setPassword}
+            onChangeTextCallback={edit(setPassword)}
+            onSubmitEditingCallback={() => void onSignInPress()}
             textContentType="password"
           />
         </View>

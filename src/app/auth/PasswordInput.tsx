@@ -33,6 +33,7 @@ export function PasswordInput({
       <Input
         testID={testID}
         placeholder="Password"
+        accessibilityLabel="Password"
         secureTextEntry={!showPassword}
         value={value}
         onChangeTextCallback={onChangeTextCallback}
@@ -44,7 +45,8 @@ export function PasswordInput({
       {value !== '' && (
         <Pressable
           testID="password-visibility"
-          accessibilityLabel={icon}
+          accessibilityRole="button"
+          accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
           style={styles.eye}
           hitSlop={hitSlop8}
           onPress={() => setShowPassword((shown) => !shown)}

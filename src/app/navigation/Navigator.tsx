@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTES } from '../../config/constants';
 import { AuthLoading } from '../auth/AuthLoading';
 import { Login } from '../auth/Login';
-import { Root } from '../root/Root';
+import { LazyRoot } from './LazyRoot';
 import { SCREEN_OPTIONS, type AuthParamList, type OuterParamList } from './types';
 
 const OuterStack = createNativeStackNavigator<OuterParamList>();
@@ -24,7 +24,7 @@ export function Navigator() {
       <OuterStack.Navigator initialRouteName={ROUTES.AUTH_LOADING} screenOptions={SCREEN_OPTIONS}>
         <OuterStack.Screen name={ROUTES.AUTH} component={AuthStack} />
         <OuterStack.Screen name={ROUTES.AUTH_LOADING} component={AuthLoading} />
-        <OuterStack.Screen name={ROUTES.APP} component={Root} />
+        <OuterStack.Screen name={ROUTES.APP} component={LazyRoot} />
       </OuterStack.Navigator>
     </NavigationContainer>
   );

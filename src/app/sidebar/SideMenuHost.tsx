@@ -38,6 +38,7 @@ export function SideMenuHost({
         {isOpen && (
           <Pressable
             testID="side-menu-overlay"
+            accessibilityRole="button"
             accessibilityLabel="Close menu"
             style={StyleSheet.absoluteFill}
             onPress={() => onChange(false)}

@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { AuthType, QueryParams } from '../../api/request';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../components/Button';
 import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
+import { useAppFonts } from '../fonts';
 import { ICONS, PICTURES, type IconName, type PictureName } from '../icons';
 import { COLORS } from '../../theme/colors';
 import { TEXT_STYLES } from '../../theme/textStyles';
@@ -12,6 +13,9 @@ const PICTURE_NAMES = Object.keys(PICTURES) as PictureName[];
 
 // A development catalogue: every drawing of the shared set under its name, and the button states.
 export function Catalogue() {
+  // The catalogue starts without the app shell, so it waits for the app's fonts itself.
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (!fontsLoaded && !fontError) return null;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="catalogue">
       <Text style={TEXT_STYLES.h3CharcoalGrey}>Buttons</Text>

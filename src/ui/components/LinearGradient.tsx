@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgLinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '../icons/svgId';
 import { COLORS } from '../../theme';
 
 export type GradientDirection = 'bottomToTop' | 'topToBottom' | 'leftToRight' | 'rightToLeft';
@@ -28,16 +29,17 @@ export function LinearGradient({
   style?: StyleProp<ViewStyle>;
 }) {
   const [from = SHADE_FROM, to = SHADE_TO] = colors;
+  const gradientId = useSvgId('gradient');
   return (
     <View style={[StyleSheet.absoluteFill, style]} pointerEvents="none">
       <Svg width="100%" height="100%">
         <Defs>
-          <SvgLinearGradient id="Gradient" gradientUnits="userSpaceOnUse" {...VECTORS[direction]}>
+          <SvgLinearGradient id={gradientId} gradientUnits="userSpaceOnUse" {...VECTORS[direction]}>
             <Stop offset="0" stopColor={from.color} stopOpacity={from.opacity} />
             <Stop offset="1" stopColor={to.color} stopOpacity={to.opacity} />
           </SvgLinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#Gradient)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
     </View>
   );

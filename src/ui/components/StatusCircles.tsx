@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import type { TemperatureRangeCounts } from '../../api/types';
+import { useSvgId } from '../icons/svgId';
 import { CIRCLE_SIZE, statusToColor } from '../../theme';
 import { Text } from './Text';
 
@@ -38,10 +39,10 @@ export function StatusCircle({
   style,
   isGradient,
 }: StatusCircleProps) {
+  const gradientId = useSvgId('status-stripes');
   const color = circleColor ?? (type ? statusToColor(status, type) : undefined);
   if (!color) return null;
   const d = circleSize ?? CIRCLE_SIZE;
-  const gradientId = `status-stripes-${String(status)}`;
   const layer = {
     marginLeft: (-9 * d) / CIRCLE_SIZE,
     zIndex: status === null ? NO_DATA_LAYER : 10 - status,

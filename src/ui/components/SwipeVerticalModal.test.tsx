@@ -35,12 +35,14 @@ function touch(pageY: number, previousPageY: number, startPageY: number) {
   };
 }
 
-function gesture(startY: number, endY: number) {
+// A release ends the gesture; a browser may end it instead with an event that has no position.
+function gesture(startY: number, endY: number, end: 'release' | 'positionless end' = 'release') {
   const grip = propsOfType(View).find((props) => typeof props.onResponderRelease === 'function');
   const call = (name: string, event: object) => act(() => (grip?.[name] as Handler)(event));
   call('onResponderGrant', touch(startY, startY, startY));
   if (endY !== startY) call('onResponderMove', touch(endY, startY, startY));
-  call('onResponderRelease', touch(endY, endY, startY));
+  if (end === 'release') call('onResponderRelease', touch(endY, endY, startY));
+  else call('onResponderTerminate', { ...touch(endY, endY, startY), nativeEvent: {} });
 }
 
 function sheetStyle(): ViewStyle {
@@ -115,6 +117,21 @@ describe('SwipeVerticalModal', () => {
     expect(onChangeDirection).toHaveBeenLastCalledWith('top');
     gesture(30, 60);
     expect(onChangeDirection).toHaveBeenLastCalledWith('bottom');
+  });
+
+  it('settles by where the drag went when it ends without a position, as a mouse drag can', () => {
+    const onChangeDirection = jest.fn();
+    render(<SwipeVerticalModal maxTop={10} onChangeDirection={onChangeDirection} />);
+    gesture(REST + 10, 100, 'positionless end');
+    expect(onChangeDirection).toHaveBeenLastCalledWith('top');
+    gesture(30, 30, 'positionless end');
+    expect(onChangeDirection).toHaveBeenLastCalledWith('bottom');
+  });
+
+  it('keeps the grip text from being selected by a mouse drag', () => {
+    render(<SwipeVerticalModal headerSection={<Text>Area</Text>} />);
+    const grip = propsOfType(View).find((props) => typeof props.onResponderRelease === 'function');
+    expect(StyleSheet.flatten(grip?.style as ViewStyle)).toMatchObject({ userSelect: 'none' });
   });
 
   it('comes to rest when forced down, with its rest height again', () => {

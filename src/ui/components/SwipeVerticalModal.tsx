@@ -6,7 +6,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
 
@@ -53,7 +52,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  grip: { backgroundColor: 'white', marginTop: 10, alignItems: 'center' },
+  // Dragging with a mouse would otherwise select the header's text, which ends the drag in a browser.
+  grip: { backgroundColor: 'white', marginTop: 10, alignItems: 'center', userSelect: 'none' },
   gripBar: { width: 35, height: 5, backgroundColor: COLORS.white, borderRadius: 10, marginTop: 5 },
 });
 
@@ -74,8 +74,8 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
       const from = this.state.position === 'top' && gesture.y0 < rest ? this.maxTop() : rest;
       this.translateY.setValue(from + gesture.dy);
     },
-    onPanResponderRelease: (event, gesture) => this.release(event, gesture),
-    onPanResponderTerminate: (event, gesture) => this.release(event, gesture),
+    onPanResponderRelease: (_event, gesture) => this.release(gesture),
+    onPanResponderTerminate: (_event, gesture) => this.release(gesture),
   });
 
   override componentDidMount() {
@@ -100,8 +100,10 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
     return Dimensions.get('window').height - (this.visibleHeight() + (this.props.draggableHeight ?? 24));
   }
 
-  private release(event: GestureResponderEvent, gesture: PanResponderGestureState) {
-    const place = releasePlace(event.nativeEvent.pageY, this.maxTop(), this.restTranslation());
+  // Where the finger is comes from the gesture: a browser's release or end of a mouse drag
+  // carries no position of its own.
+  private release(gesture: PanResponderGestureState) {
+    const place = releasePlace(gesture.y0 + gesture.dy, this.maxTop(), this.restTranslation());
     this.slide(releaseTarget(gesture.dy, place));
   }
 

@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PRESS_AT_ONCE } from './pressTiming';
+
 export type PressInfo<B> = { pressEvent: GestureResponderEvent; bindParameter: B };
 
 export type TouchableProps<B = undefined> = {
@@ -15,18 +17,23 @@ export type TouchableProps<B = undefined> = {
   bindParameter?: B;
   customStyle?: StyleProp<ViewStyle>;
   hitSlop?: Insets | number;
+  /** What a screen reader says for the control; a control drawing its own text may leave it out. */
+  accessibilityLabel?: string;
 };
 
 const ABOVE_SIBLINGS = { zIndex: 999 } as const;
 
 // Acts once, at touch-down, even when the finger then slides off; `render` draws the held look.
 function TouchableArea<B = undefined>(props: TouchableProps<B>) {
-  const { render, onPress, bindParameter, customStyle, hitSlop } = props;
+  const { render, onPress, bindParameter, customStyle, hitSlop, accessibilityLabel } = props;
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
       style={[customStyle, ABOVE_SIBLINGS]}
       hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...PRESS_AT_ONCE}
       onPressIn={(pressEvent) => {
         setPressed(true);
         onPress?.({ pressEvent, bindParameter: bindParameter as B });

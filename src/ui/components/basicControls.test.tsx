@@ -66,6 +66,11 @@ describe('Touchable', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('is a button to assistive technology, named by its label', () => {
+    render(<Touchable accessibilityLabel="Sort plots" render={() => <Text>⇅</Text>} />);
+    expect(screen.getByRole('button', { name: 'Sort plots' })).toBeOnTheScreen();
+  });
+
   it('without onPress shows its content and does nothing when pressed', async () => {
     render(<Touchable render={() => <Text>content</Text>} />);
     await userEvent.press(screen.getByText('content'));

@@ -1,4 +1,4 @@
-import { camelCase } from 'es-toolkit';
+import { camelCase } from 'es-toolkit/string/camelCase';
 import { Component } from 'react';
 import { Text as PlatformText, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { kebabCase } from 'es-toolkit';
+import { kebabCase } from 'es-toolkit/string/kebabCase';
 
 import type { TemperatureRangeCounts } from '../../api/types';
 

@@ -1,11 +1,16 @@
 import { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { COLORS } from '../../theme/colors';
+import { TEXT_STYLES } from '../../theme/textStyles';
 import { createIcon } from './createIcon';
 
 // The app's mark: a leaf with its midrib, in a 24-unit box.
 const LEAF = 'M4 20C4 10 10 4 20 4c0 10-6 16-16 16Z';
 const MIDRIB = 'M4 20L14 10';
+
+// The wordmark is set in the app's bold face, as the big white headings are; an SVG text
+// without a family would take the browser's serif.
+const WORDMARK = { fontFamily: TEXT_STYLES.h1White.fontFamily, fontSize: TEXT_STYLES.h1White.fontSize };
 
 function Leaf({ color, vein }: { color: string; vein: string }) {
   return (
@@ -45,7 +50,7 @@ export const BRAND_ICONS = {
         <SvgText
           x={59}
           y={64}
-          fontSize={24}
+          {...WORDMARK}
           fontWeight="bold"
           fill={COLORS.black}
           opacity={0.25}
@@ -53,7 +58,7 @@ export const BRAND_ICONS = {
         >
           Orvik
         </SvgText>
-        <SvgText x={58} y={62} fontSize={24} fontWeight="bold" fill={c} textAnchor="middle">
+        <SvgText x={58} y={62} {...WORDMARK} fontWeight="bold" fill={c} textAnchor="middle">
           Orvik
         </SvgText>
       </>

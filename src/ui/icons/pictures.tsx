@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 
 import { COLORS, FROST_COLORS } from '../../theme/colors';
 import { Snowflake } from './shapes';
+import { useSvgId } from './svgId';
 import { WindMachineRotor, WindMachineShape } from './equipment';
 
 // The app's own pictures, drawn as vectors and registered under their file names.
@@ -15,19 +16,28 @@ export type PictureProps = {
 
 export type PictureComponent = FunctionComponent<PictureProps>;
 
-function picture(name: string, viewBox: string, draw: () => ReactNode, stretch = false): PictureComponent {
-  const DrawnPicture: PictureComponent = ({ width, height, style }) => (
-    <Svg
-      width={width ?? '100%'}
-      height={height ?? '100%'}
-      viewBox={viewBox}
-      preserveAspectRatio={stretch ? 'none' : 'xMidYMid meet'}
-      style={style}
-      pointerEvents="none"
-    >
-      {draw()}
-    </Svg>
-  );
+// `draw` receives an id of this mounted copy, to name what the drawing defines and refers to.
+function picture(
+  name: string,
+  viewBox: string,
+  draw: (id: string) => ReactNode,
+  stretch = false,
+): PictureComponent {
+  const DrawnPicture: PictureComponent = ({ width, height, style }) => {
+    const id = useSvgId('picture');
+    return (
+      <Svg
+        width={width ?? '100%'}
+        height={height ?? '100%'}
+        viewBox={viewBox}
+        preserveAspectRatio={stretch ? 'none' : 'xMidYMid meet'}
+        style={style}
+        pointerEvents="none"
+      >
+        {draw(id)}
+      </Svg>
+    );
+  };
   DrawnPicture.displayName = name;
   return DrawnPicture;
 }
@@ -61,21 +71,20 @@ const SPARKLES = [
 function frostNight(rangeId: '0' | '1' | '2' | '3' | '4'): PictureComponent {
   const tint = FROST_COLORS[rangeId] ?? COLORS.pinkishGrey;
   const crystals = SPARKLES.slice(0, 10 - Number(rangeId) * 2);
-  const gradientId = `frost-${rangeId}-sky`;
   return picture(
     `frost-${rangeId}.png`,
     '0 0 360 760',
-    () => (
+    (id) => (
       <>
         <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={`${id}-sky`} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={NIGHT} stopOpacity={1} />
             <Stop offset="0.6" stopColor={tint} stopOpacity={0.55} />
             <Stop offset="1" stopColor={tint} stopOpacity={0.9} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={360} height={760} fill={NIGHT} />
-        <Rect x={0} y={0} width={360} height={760} fill={`url(#${gradientId})`} />
+        <Rect x={0} y={0} width={360} height={760} fill={`url(#${id}-sky)`} />
         {crystals.map(([x, y]) => (
           <Snowflake key={`${x}-${y}`} color={COLORS.whiteFour} cx={x} cy={y} r={6} width={1} />
         ))}
@@ -105,16 +114,16 @@ const STARS = [
 const signInBackground = picture(
   'assets-background-pic-login.png',
   '0 0 360 760',
-  () => (
+  (id) => (
     <>
       <Defs>
-        <LinearGradient id="sign-in-sky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={`${id}-sky`} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#0a1030" stopOpacity={1} />
           <Stop offset="0.55" stopColor="#1c3f6e" stopOpacity={1} />
           <Stop offset="1" stopColor="#2f7d73" stopOpacity={1} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={360} height={760} fill="url(#sign-in-sky)" />
+      <Rect x={0} y={0} width={360} height={760} fill={`url(#${id}-sky)`} />
       {STARS.map(([x, y]) => (
         <Circle key={`${x}-${y}`} cx={x} cy={y} r={1.4} fill={COLORS.whiteFour} opacity={0.8} />
       ))}

@@ -1,0 +1,107 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../ui/components';
+import { COLORS } from '../../theme';
+import { ActiveAllText } from './ActiveAllText';
+import { AlertIconText, WindMachineIcon } from './EquipmentParts';
+
+const styles = StyleSheet.create({
+  spaced: { marginLeft: 12 },
+  fanJets: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  afterWindMachines: { marginLeft: 20 },
+});
+
+const activeColor = (active: number) => (active ? COLORS.black : COLORS.grey);
+
+export type WindMachineDataProps = {
+  activeWindMachineCount?: number;
+  allWindMachineCount?: number;
+  windMachineAlertCount?: number;
+  manualWindMachineCount?: number;
+  windMachineBatteryStatusCount?: number;
+  iconSize?: number;
+  isPlotCard?: boolean;
+};
+
+// Items for the caller's row; the plot-card form shows battery and manual states as bare icons
+// and an alert through the machine's own icon.
+export function WindMachineData({
+  activeWindMachineCount = 0,
+  allWindMachineCount = 0,
+  windMachineAlertCount,
+  manualWindMachineCount = 0,
+  windMachineBatteryStatusCount = 0,
+  iconSize = 24,
+  isPlotCard = false,
+}: WindMachineDataProps) {
+  if (!allWindMachineCount) return null;
+  const color = activeColor(activeWindMachineCount);
+  return (
+    <>
+      <WindMachineIcon
+        activeWindMachine={Boolean(activeWindMachineCount)}
+        hasAlert={isPlotCard && Boolean(windMachineAlertCount)}
+        iconSize={iconSize}
+        windMachineColor={color}
+      />
+      <ActiveAllText activeText={activeWindMachineCount} allText={allWindMachineCount} textColor={color} />
+      {windMachineBatteryStatusCount ? (
+        <AlertIconText
+          icon="batteryLow"
+          containerStyle={styles.spaced}
+          text={isPlotCard ? undefined : windMachineBatteryStatusCount}
+        />
+      ) : null}
+      {manualWindMachineCount ? (
+        <AlertIconText
+          icon="manualWindMachine"
+          iconColor={COLORS.vermillion}
+          containerStyle={styles.spaced}
+          text={isPlotCard ? undefined : manualWindMachineCount}
+        />
+      ) : null}
+      {windMachineAlertCount && !isPlotCard ? (
+        <AlertIconText
+          icon="irrigationSystemAlert"
+          containerStyle={styles.spaced}
+          text={windMachineAlertCount}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export type FanJetDataProps = {
+  activeFanJetCount?: number;
+  allFanJetCount?: number;
+  fanJetAlertCount?: number;
+  iconSize?: number;
+  hasWindMachine?: boolean;
+  isPlotCard?: boolean;
+};
+
+export function FanJetData({
+  activeFanJetCount = 0,
+  allFanJetCount,
+  fanJetAlertCount,
+  iconSize = 24,
+  hasWindMachine,
+  isPlotCard = false,
+}: FanJetDataProps) {
+  if (!allFanJetCount) return null;
+  const color = activeColor(activeFanJetCount);
+  return (
+    <View style={[styles.fanJets, hasWindMachine ? styles.afterWindMachines : null]}>
+      <Icon
+        icon={isPlotCard && fanJetAlertCount ? 'fanJetAlert' : 'fanJat'}
+        width={iconSize}
+        height={iconSize}
+        color={color}
+      />
+      <ActiveAllText activeText={activeFanJetCount} allText={allFanJetCount} textColor={color} />
+      {fanJetAlertCount && !isPlotCard ? (
+        <AlertIconText icon="irrigationSystemAlert" containerStyle={styles.spaced} text={fanJetAlertCount} />
+      ) : null}
+    </View>
+  );
+}
