@@ -1,67 +1,49 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { startApp, type E2EApp, type Session } from './harness';
+import { settled, startApp, type E2EApp } from './harness';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
 
-let app: E2EApp;
+let app: E2EApp | undefined;
 
 before(async () => {
   app = await startApp();
-  app.backend.reset();
 });
 
 after(async () => {
-  await app.close();
+  await app?.close();
 });
-
-// The kit's buttons act at touch-down: hold the pointer down a moment, as a finger does.
-async function touch(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the control is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(50);
-  await page.mouse.up();
-}
-
-function assertClean(session: Session) {
-  assert.deepEqual(session.errors, [], 'console errors');
-  assert.deepEqual(session.outside, [], 'requests that left 127.0.0.1');
-}
 
 async function signIn(page: Page) {
   await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('login-email').fill(MANAGER.email);
   await page.getByTestId('login-password').fill(MANAGER.password);
-  await touch(page, page.getByText('SIGN IN', { exact: true }));
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
   await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
 }
 
 async function openSettings(page: Page) {
   await page.getByTestId('open-side-menu').first().click();
-  await page.getByTestId('side-menu').getByText('SETTINGS', { exact: true }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'SETTINGS' }).click();
   await page.getByTestId('settings-page').waitFor({ timeout: TIMEOUT });
   // The page is in place once the side menu has slid it back.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="settings-page"]')?.getBoundingClientRect().left === 0,
-  );
+  await settled(page.getByTestId('settings-page'));
 }
 
 void test('settings: the unit, the channels and the general threshold persist through a reload', async () => {
-  const session = await app.open();
+  const session = await app!.open();
   const { page } = session;
   await signIn(page);
   await openSettings(page);
   await page.getByTestId('temperature-unit-select-container-f').waitFor();
-  await session.screenshot('settings');
+  await session.check('settings');
 
-  await touch(page, page.getByText('°C', { exact: true }));
+  await page.getByRole('button', { name: '°C' }).click();
   await page.getByTestId('temperature-unit-select-container-c').waitFor({ timeout: TIMEOUT });
 
   await page.getByRole('button', { name: 'Phone call, off' }).click();
@@ -73,13 +55,13 @@ void test('settings: the unit, the channels and the general threshold persist th
     const contact = document.querySelector('[data-testid="phone-number-contact"]')?.getBoundingClientRect();
     return panel && contact && contact.height > 0 && contact.bottom <= panel.bottom;
   });
-  await session.screenshot('settings-phone-call');
+  await session.check('settings-phone-call');
 
   await page.getByRole('button', { name: 'Set temperature alerts threshold' }).click();
   const input = page.getByLabel('Threshold in °C');
   await input.waitFor();
   await input.pressSequentially('-2.5');
-  await session.screenshot('settings-threshold');
+  await session.check('settings-threshold');
   await page.getByRole('button', { name: 'Apply' }).click();
   await page.getByText('Are you sure?').waitFor();
   await page.getByRole('button', { name: 'Apply' }).click();
@@ -90,7 +72,7 @@ void test('settings: the unit, the channels and the general threshold persist th
   await openSettings(page);
   await page.getByTestId('temperature-unit-select-container-c').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Phone call, on' }).waitFor();
-  await session.screenshot('settings-after-reload');
+  await session.check('settings-after-reload');
 
   const reply = await page.evaluate(async (url) => {
     const token = sessionStorage.getItem('NORVANE_ORVIK_USER_AUTH_TOKEN') ?? '';
@@ -98,9 +80,9 @@ void test('settings: the unit, the channels and the general threshold persist th
       headers: { Authorization: `Token token=${token}` },
     });
     return (await response.json()) as Record<string, unknown>;
-  }, app.backend.generalUrl);
+  }, app!.backend.generalUrl);
   assert.equal(reply.general_frost_alert_threshold, -2.5);
   assert.equal(reply.temperature_unit, 'c');
-  assertClean(session);
-  await page.context().close();
+  session.assertClean();
+  await session.close();
 });
