@@ -52,21 +52,21 @@ export function ModalThreshold({
   const input = useRef<TextInput>(null);
   const inputShown = text !== undefined && !isConfirmation;
 
-  // The typed text survives the confirming step and a running save; any other change starts afresh.
-  const [seen, setSeen] = useState({ showModal, pending, inputText, isConfirmation });
+  // Every opening and closing starts from `inputText`; the typed text survives the confirming step,
+  // the running save and a failed one, so nothing typed is lost to a retry.
+  const [seen, setSeen] = useState({ showModal, inputText, isConfirmation });
   if (
     seen.showModal !== showModal ||
-    seen.pending !== pending ||
     seen.inputText !== inputText ||
     seen.isConfirmation !== isConfirmation
   ) {
-    setSeen({ showModal, pending, inputText, isConfirmation });
+    setSeen({ showModal, inputText, isConfirmation });
     if (!pending && !isConfirmation) setText(inputText);
   }
 
   useEffect(() => {
     if (showModal && inputText !== undefined && !isConfirmation) input.current?.focus();
-  }, [showModal, pending, inputText, isConfirmation]);
+  }, [showModal, inputText, isConfirmation]);
 
   const applicable = canApply && !pending && (text === undefined || thresholdOfText(text, isMetric) !== null);
 

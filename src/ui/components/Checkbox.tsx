@@ -18,6 +18,8 @@ export type CheckboxProps = {
   iconStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   checkBoxColor?: string;
+  /** What a screen reader says for the box. */
+  accessibilityLabel?: string;
 };
 
 const DEFAULT_MARK_SIZE = 24;
@@ -48,6 +50,7 @@ function CheckboxControl({
   iconStyle,
   containerStyle,
   checkBoxColor,
+  accessibilityLabel,
 }: CheckboxProps) {
   let mark = null;
   if (isSelected) {
@@ -63,6 +66,7 @@ function CheckboxControl({
     <TouchableWithoutFeedback
       onPress={onSelect}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: Boolean(isSelected) }}
     >
       <View style={[styles.box, checkBoxColor ? { borderColor: checkBoxColor } : null, containerStyle]}>
