@@ -10,7 +10,7 @@ import type {
   TemperatureRangeCounts,
   WindMachine,
 } from '../src/api/types';
-import { DEMO_ACCOUNTS } from './seed';
+import { DEMO_ACCOUNTS, getWorld } from './seed';
 import { credentials, demoServerPerFile, json, request, signIn } from './testClient';
 
 const server = demoServerPerFile();
@@ -221,5 +221,15 @@ describe('a plot page', () => {
     ])) {
       expect(span[0] < String(span[1] ?? span[3])).toBe(true);
     }
+  });
+});
+
+describe('the benchmarks’ big operation', () => {
+  it('gives the manager 200 clients, one with a 2,000-block area, and leaves the demo seed alone', () => {
+    const big = getWorld('big');
+    const manager = big.accounts.find((account) => account.user.role === 'manager');
+    expect(manager?.clientIds).toHaveLength(200);
+    expect(Math.max(...[...big.areas.values()].map((area) => area.plotIds.length))).toBe(2000);
+    expect(getWorld().accounts.find((account) => account.user.role === 'manager')?.clientIds).toHaveLength(4);
   });
 });

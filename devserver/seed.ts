@@ -179,6 +179,33 @@ const GROWER_CLIENT: ClientPlan = {
   ],
 };
 
+// The benchmarks' big operation: the manager reaches 200 clients, the first holding one area of
+// 2,000 blocks. Never seeded for the app or the tests.
+const BIG_CLIENTS = 196;
+const BIG_AREA_PLOTS = 2000;
+
+function bigClients(): ClientPlan[] {
+  return Array.from({ length: BIG_CLIENTS }, (_, i) => ({
+    id: 1000 + i,
+    company_name: i === 0 ? 'Big Basin Orchards' : `Valley Grower ${String(i).padStart(3, '0')}`,
+    centre: { lat: 46.2 + (i % 14) * 0.05, lng: -120.9 + Math.floor(i / 14) * 0.05 },
+    bands: [0, 1, 2, 3, 4],
+    weights: [0.15, 0.2, 0.25, 0.2, 0.2],
+    withoutData: 1,
+    areas: [
+      {
+        name: i === 0 ? 'Big Basin' : `Block Group ${i}`,
+        plots: i === 0 ? BIG_AREA_PLOTS : 8,
+        crops: [21, 22, 170],
+        offset: [0, 0],
+        coldestMinimum: -2.5,
+      },
+    ],
+  }));
+}
+
+export type SeedScale = 'demo' | 'big';
+
 // Block sizes of about 240 m by 230 m.
 const CELL_LAT = 0.0022;
 const CELL_LNG = 0.003;
@@ -567,7 +594,7 @@ const USER_FLAGS = {
   norvane_official: false,
 };
 
-function buildWorld(): World {
+function buildWorld(scale: SeedScale): World {
   const world: World = {
     cropTypes: CROP_TYPES,
     varieties: VARIETIES,
@@ -582,11 +609,12 @@ function buildWorld(): World {
     ids: { area: 101, plot: 1001, windMachine: 5001, fanJet: 7001, alert: 9001 },
     rng: new Random(20250414),
   };
-  for (const plan of MANAGER_CLIENTS) buildClient(b, plan);
+  const managerPlans = scale === 'big' ? [...MANAGER_CLIENTS, ...bigClients()] : MANAGER_CLIENTS;
+  for (const plan of managerPlans) buildClient(b, plan);
   buildClient(b, GROWER_CLIENT);
   const plotsOf = (clientIds: number[]) =>
     [...world.plots.values()].filter((p) => clientIds.includes(p.clientId)).length;
-  const managerClients = MANAGER_CLIENTS.map((c) => c.id);
+  const managerClients = managerPlans.map((c) => c.id);
   world.accounts.push(
     {
       user: {
@@ -632,10 +660,11 @@ function buildWorld(): World {
   return world;
 }
 
-let built: World | undefined;
+const built = new Map<SeedScale, World>();
 
-/** The demo data; built once per process, never changed (what users change lives in the server's state). */
-export function getWorld(): World {
-  built ??= buildWorld();
-  return built;
+/** The demo data; built once per process and scale, never changed (what users change lives in the server's state). */
+export function getWorld(scale: SeedScale = 'demo'): World {
+  const world = built.get(scale) ?? buildWorld(scale);
+  built.set(scale, world);
+  return world;
 }

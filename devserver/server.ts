@@ -6,7 +6,7 @@ import { type FaultControl, Faults } from './faults';
 import { registerGeneralRoutes } from './general';
 import { createApp } from './http';
 import { registerMeasurementRoutes } from './measurements';
-import { type SeedAccount, getWorld } from './seed';
+import { type SeedAccount, type SeedScale, getWorld } from './seed';
 import { DEVSERVER_SETTINGS } from './settings';
 import { DemoState } from './state';
 
@@ -20,6 +20,8 @@ export interface DevServerOptions {
   testControl?: boolean;
   /** No request log. */
   quiet?: boolean;
+  /** The seed's size: the demo farms, or the benchmarks' big operation. */
+  scale?: SeedScale;
 }
 
 export interface DevServer {
@@ -43,7 +45,7 @@ async function listen(app: FastifyInstance, host: string, port: number): Promise
 
 /** Starts the general server and the measurements server of the demo back-end. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const world = getWorld();
+  const world = getWorld(options.scale ?? DEVSERVER_SETTINGS.scale);
   const state = new DemoState(world);
   const faults = new Faults();
   const byId = (id: number | null): SeedAccount | null =>

@@ -23,4 +23,6 @@ export const DEVSERVER_SETTINGS = {
   managerEmail: setting('DEMO_MANAGER_EMAIL', 'manager@orvik.example'),
   growerEmail: setting('DEMO_GROWER_EMAIL', 'grower@orvik.example'),
   password: setting('DEMO_PASSWORD', 'frost-watch'),
+  // "big" seeds the benchmarks' operation of 200 clients and a 2,000-block area.
+  scale: setting('DEMO_SCALE', 'demo') === 'big' ? ('big' as const) : ('demo' as const),
 };

@@ -58,6 +58,7 @@ export class AlertSettingPageViewStore {
       fetchAreaThreshold: action.bound,
       updateAreaThreshold: action.bound,
       clearAlertThresholds: action.bound,
+      clearUserData: action.bound,
       clearSelection: action.bound,
       setPlotSelected: action.bound,
       toggleAllPlots: action.bound,
@@ -161,6 +162,14 @@ export class AlertSettingPageViewStore {
   clearAlertThresholds(): void {
     this.deps.varietiesStore.select(null);
     this.deps.cropTypesStore.select(null);
+  }
+
+  /** At sign-out: the thresholds, the chosen blocks and the filter go. */
+  clearUserData(): void {
+    this.areaThresholds = undefined;
+    this.areaThresholdsState = undefined;
+    this.clearSelection();
+    this.clearAlertThresholds();
   }
 
   clearSelection(): void {

@@ -60,6 +60,7 @@ export class CommonViewStore {
       setTimeUnit: action.bound,
       setSelectedTimeUnitColumnData: action.bound,
       updateBackgroundOption: action.bound,
+      clearUserData: action.bound,
       saveSettings: action.bound,
       setGeneralThreshold: action.bound,
     });
@@ -95,6 +96,14 @@ export class CommonViewStore {
 
   setSelectedTimeUnitColumnData(data: Record<string, unknown> | null): void {
     this.selectedTimeUnitColumnData = data;
+  }
+
+  /** At sign-out: no modal and no unsaved change of the user stays. */
+  clearUserData(): void {
+    this.modalSettings = null;
+    this.pendingSettings = {};
+    this.latestChange.clear();
+    this.unsentGeneralThreshold = null;
   }
 
   updateBackgroundOption(options: Record<string, unknown>): void {

@@ -136,6 +136,7 @@ export class PlotPageViewStore {
       setNextPlotId: action.bound,
       setLastUpdated: action.bound,
       clear: action.bound,
+      clearUserData: action.bound,
       storeMeasurements: action,
       storeSpans: action,
     });
@@ -300,6 +301,12 @@ export class PlotPageViewStore {
     this.disableReferenceGraph = false;
     this.plotMeasurements = emptyMeasurements();
     this.plotSpans = emptySpans();
+  }
+
+  /** At sign-out: the page's series, spans and the plot's time go with the selection. */
+  clearUserData(): void {
+    this.clear();
+    this.setPlotLocalTime();
   }
 
   /**

@@ -18,7 +18,7 @@ export type CheckboxProps = {
   iconStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   checkBoxColor?: string;
-  /** What a screen reader says for the box. */
+  /** What the box switches, read out by screen readers. */
   accessibilityLabel?: string;
 };
 
