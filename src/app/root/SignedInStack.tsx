@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { ROUTES } from '../../config/constants';
 import { AreaAlertSettingsPage } from '../../screens/alert-settings/AreaAlertSettingsPage';
+import { PlotPage } from '../../screens/plot/PlotPage';
 import { Settings } from '../../screens/settings/Settings';
 import { SCREEN_OPTIONS, type SignedInParamList } from '../navigation/types';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -16,7 +17,7 @@ export const SIGNED_IN_SCREENS: readonly { name: keyof SignedInParamList; compon
   { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: RoutePlaceholder },
   { name: ROUTES.AREA_MAP_PAGE, component: RoutePlaceholder },
   { name: ROUTES.AREA_ALERT_SETTINGS_PAGE, component: AreaAlertSettingsPage },
-  { name: ROUTES.PLOT_PAGE, component: RoutePlaceholder },
+  { name: ROUTES.PLOT_PAGE, component: PlotPage },
   { name: ROUTES.SETTINGS, component: Settings },
 ];
 
