@@ -37,9 +37,8 @@ async function signIn(page: Page, account: { email: string; password: string }) 
   await page.getByRole('button', { name: 'SIGN IN' }).click();
 }
 
-// The area map route, whether it shows its page or still a stand-in.
 function areaMapRoute(page: Page) {
-  return page.getByTestId(/^(placeholder-AreaMapPage|area-map-page)$/);
+  return page.getByTestId('area-map-page');
 }
 
 function clientNames(page: Page) {
