@@ -121,7 +121,7 @@ export const AreaInfoModal = observer(function AreaInfoModal({
   };
 
   const header: ReactNode = (
-    <View>
+    <View testID="area-sheet-header">
       <Text style={[TEXT_STYLES.h3, styles.name]}>{area?.name ?? ''}</Text>
       {lastUpdated ? <LastUpdated lastUpdated={lastUpdated} lastUpdateColor="grey" /> : null}
     </View>

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { settled, startApp, type E2EApp } from './harness';
+
+const GROWER = DEMO_ACCOUNTS.grower;
+const TIMEOUT = 20_000;
+
+let app: E2EApp | undefined;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('login-email').fill(GROWER.email);
+  await page.getByTestId('login-password').fill(GROWER.password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+const cardNames = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Open Block/ })
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+void test('the grower reads the plot cards, sorts them, pages through the plots and opens a graph', async () => {
+  const session = await app!.open();
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId('area-map-page').waitFor({ timeout: TIMEOUT });
+  const header = page.getByTestId('area-sheet-header');
+  await header.getByText('Tieton Home Block').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('wind-machine-summary').waitFor({ timeout: TIMEOUT });
+  await settled(header);
+  await session.check('area-sheet-lowered');
+
+  // A tap on the lowered sheet's header raises it into the plot list.
+  await header.click();
+  await page.getByText('Plot list').waitFor({ timeout: TIMEOUT });
+  await settled(header);
+  await page.getByRole('button', { name: 'Open Block 1', exact: true }).waitFor();
+  await session.check('area-sheet-raised');
+
+  await page.getByRole('button', { name: 'Sort plots, by Temperature' }).click();
+  await page.getByText('Sort By').waitFor();
+  await page.getByText('Names', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sort plots, by Names' }).waitFor();
+  await session.check('sort-dialog');
+  const byName = await cardNames(page);
+  assert.deepEqual(byName.slice(0, 3), ['Open Block 1', 'Open Block 2', 'Open Block 3']);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText('Sort By').waitFor({ state: 'hidden' });
+
+  // Lowered again, the map takes the press on a plot.
+  await header.click();
+  await page.getByText('Plot list').waitFor({ state: 'hidden' });
+  await settled(header);
+  await page.locator('[data-testid^="polygon-"]').first().click();
+  const next = page.getByRole('button', { name: 'Next plot' });
+  await next.waitFor({ timeout: TIMEOUT });
+  const sheetName = page.getByTestId('plot-sheet-body').getByText(/^Block \d+$/);
+  const first = await sheetName.textContent();
+  await session.check('plot-sheet');
+  await next.click();
+  await page
+    .getByTestId('plot-sheet-body')
+    .getByText(first ?? '', { exact: true })
+    .waitFor({ state: 'hidden' });
+  const second = await sheetName.textContent();
+  assert.notEqual(second, first);
+  await session.check('plot-sheet-next');
+
+  await page.getByRole('button', { name: "Open the plot's graph" }).click();
+  await page
+    .locator('[data-testid="plot-page"], [data-testid="placeholder-PlotPage"]')
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await session.check('plot-page-from-sheet');
+  session.assertClean();
+  await session.close();
+});
