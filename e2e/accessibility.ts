@@ -1,6 +1,8 @@
 // What an axe-core scan of a journey's page may report without failing the journey.
 import type axe from 'axe-core';
 
+import { COLORS, FROST_COLORS } from '../src/theme/colors';
+
 export type AxeViolation = axe.Result;
 
 type FixedColours = { foreground: string; background: string; reason: string };
@@ -26,6 +28,23 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     background: '#ffffff',
     reason: "greyish on white: secondary texts such as the side menu's version line (mediumTextGreyish)",
   },
+  {
+    foreground: COLORS.grey,
+    background: '#ffffff',
+    reason: 'grey on white: equipment counts while none of the machines runs',
+  },
+  {
+    foreground: COLORS.vermillion,
+    background: '#fcede7',
+    reason: "vermillion on the alert strip: a plot card's alert rows",
+  },
+  ...Object.entries(FROST_COLORS)
+    .filter(([range]) => range !== 'null')
+    .map(([range, colour]) => ({
+      foreground: colour,
+      background: '#ffffff',
+      reason: `frost range ${range} on white: a temperature in its band's colour`,
+    })),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
