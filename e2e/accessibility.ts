@@ -34,6 +34,11 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     reason: 'grey on white: equipment counts while none of the machines runs',
   },
   {
+    foreground: '#a1a1a3',
+    background: '#ffffff',
+    reason: "charcoal grey at half opacity on white: the name on a stopped wind machine's tile",
+  },
+  {
     foreground: COLORS.vermillion,
     background: '#fcede7',
     reason: "vermillion on the alert strip: a plot card's alert rows",

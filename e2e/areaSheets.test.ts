@@ -26,10 +26,12 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: 'SIGN IN' }).click();
 }
 
+// The plot names on the cards, top to bottom: a card is a button named by its own texts, the
+// plot's name first.
 const cardNames = (page: Page) =>
   page
-    .getByRole('button', { name: /^Open Block/ })
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    .getByRole('button', { name: /^Block \d+ / })
+    .evaluateAll((cards) => cards.map((card) => (card as HTMLElement).innerText.split('\n')[0]));
 
 void test('the grower reads the plot cards, sorts them, pages through the plots and opens a graph', async () => {
   const session = await app!.open();
@@ -46,7 +48,10 @@ void test('the grower reads the plot cards, sorts them, pages through the plots 
   await header.click();
   await page.getByText('Plot list').waitFor({ timeout: TIMEOUT });
   await settled(header);
-  await page.getByRole('button', { name: 'Open Block 1', exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: /^Open Block/ })
+    .first()
+    .waitFor();
   await session.check('area-sheet-raised');
 
   await page.getByRole('button', { name: 'Sort plots, by Temperature' }).click();
@@ -55,7 +60,7 @@ void test('the grower reads the plot cards, sorts them, pages through the plots 
   await page.getByRole('button', { name: 'Sort plots, by Names' }).waitFor();
   await session.check('sort-dialog');
   const byName = await cardNames(page);
-  assert.deepEqual(byName.slice(0, 3), ['Open Block 1', 'Open Block 2', 'Open Block 3']);
+  assert.deepEqual(byName.slice(0, 3), ['Block 1', 'Block 2', 'Block 3']);
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('Sort By').waitFor({ state: 'hidden' });
 

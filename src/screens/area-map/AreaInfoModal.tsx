@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   windMachineIcon: { marginRight: 4 },
   checkbox: { width: 24, height: 24 },
   // The sheet at rest stops short of the window's foot; the summary's white reaches it.
-  lowered: { backgroundColor: COLORS.whiteFour, paddingBottom: 24 },
+  lowered: { backgroundColor: COLORS.whiteFour, paddingBottom: 48 },
   tightTemperatures: { marginTop: 4 },
   looseTemperatures: { marginTop: 16 },
 });

@@ -69,7 +69,11 @@ function CheckboxControl({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: Boolean(isSelected) }}
     >
-      <View style={[styles.box, checkBoxColor ? { borderColor: checkBoxColor } : null, containerStyle]}>
+      {/* The touchable hands its role and label to this view, but not the state: browsers read it here. */}
+      <View
+        aria-checked={Boolean(isSelected)}
+        style={[styles.box, checkBoxColor ? { borderColor: checkBoxColor } : null, containerStyle]}
+      >
         {mark}
       </View>
     </TouchableWithoutFeedback>
