@@ -49,7 +49,7 @@ void test('the grower reads the plot cards, sorts them, pages through the plots 
   await page.getByText('Plot list').waitFor({ timeout: TIMEOUT });
   await settled(header);
   await page
-    .getByRole('button', { name: /^Open Block/ })
+    .getByRole('button', { name: /^Block \d+ / })
     .first()
     .waitFor();
   await session.check('area-sheet-raised');
