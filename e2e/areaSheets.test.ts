@@ -68,7 +68,11 @@ void test('the grower reads the plot cards, sorts them, pages through the plots 
   await header.click();
   await page.getByText('Plot list').waitFor({ state: 'hidden' });
   await settled(header);
-  await page.locator('[data-testid^="polygon-"]').first().click();
+  // A press on an outline, away from the markers at its middle.
+  const outline = page.locator('[data-testid^="polygon-"]').first();
+  const box = await outline.boundingBox();
+  assert.ok(box, 'the plot is on screen');
+  await outline.click({ position: { x: box.width * 0.2, y: box.height * 0.8 } });
   const next = page.getByRole('button', { name: 'Next plot' });
   await next.waitFor({ timeout: TIMEOUT });
   const sheetName = page.getByTestId('plot-sheet-body').getByText(/^Block \d+$/);
