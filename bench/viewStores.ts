@@ -169,6 +169,8 @@ const areaMap = new AreaMapPageViewStore({
 const plotPage = new PlotPageViewStore({
   appStore: root,
   plotsStore,
+  varietiesStore: { list: [] },
+  windMachinesStore: { windMachineByPlotId: undefined },
   commonViewStore: { isMetric: false },
   areaMapPageViewStore: areaMap,
   API: {
@@ -181,6 +183,8 @@ runInAction(() => {
   plotsStore.select(1);
   plotPage.setPlotLocalTime(NOW);
   plotPage.setGraphArea(600, 1600);
+  plotPage.measurementsPlotId = 1;
+  plotPage.spansPlotId = 1;
   plotPage.plotMeasurements = {
     temperatureMeasurement: seriesOf(-1),
     inversionMeasurement: seriesOf(1),
@@ -240,6 +244,17 @@ const figures: [string, number][] = [
   ],
   ['plot graphDetails (4 × 2,220 readings)', median(() => plotPage.graphDetails)],
   ['plot spansDetails (7 machines)', median(() => plotPage.spansDetails)],
+  [
+    'plot minute tick (clock, current-time line)',
+    withObserved(
+      () => [plotPage.graphDetails, plotPage.spansDetails],
+      () =>
+        median(() => {
+          plotPage.movePlotLocalTimeOn();
+          return [plotPage.graphDetails, plotPage.spansDetails];
+        }),
+    ),
+  ],
 ];
 
 const width = Math.max(...figures.map(([name]) => name.length));

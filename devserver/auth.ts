@@ -11,8 +11,8 @@ function base64url(text: string): string {
   return Buffer.from(text).toString('base64url');
 }
 
-function signature(input: string): Buffer {
-  return createHmac('sha256', DEVSERVER_SETTINGS.jwtSecret).update(input).digest();
+function signature(input: string): string {
+  return createHmac('sha256', DEVSERVER_SETTINGS.jwtSecret).update(input).digest('base64url');
 }
 
 export function issueJwt(account: SeedAccount): string {
@@ -26,7 +26,7 @@ export function issueJwt(account: SeedAccount): string {
       exp: now + JWT_LIFETIME_SECONDS,
     }),
   );
-  return `${header}.${payload}.${signature(`${header}.${payload}`).toString('base64url')}`;
+  return `${header}.${payload}.${signature(`${header}.${payload}`)}`;
 }
 
 function readJson(part: string): unknown {
@@ -42,8 +42,9 @@ export function verifyJwt(token: string): number | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [header = '', payload = '', signed = ''] = parts;
-  const expected = signature(`${header}.${payload}`);
-  const given = Buffer.from(signed, 'base64url');
+  // The exact text: decoding first would accept appended characters or a changed last one.
+  const expected = Buffer.from(signature(`${header}.${payload}`));
+  const given = Buffer.from(signed);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   const head = readJson(header);
   const claims = readJson(payload);

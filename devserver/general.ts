@@ -18,7 +18,7 @@ import { type IdParams, PUBLIC_ROUTE, type Query, accountOf, parseId, parseIdLis
 import { isRecord } from './json';
 import { MINUTES_PER_DAY, parseLocalText } from './localTime';
 import type { SeedAccount, World } from './seed';
-import type { DemoState } from './state';
+import { MAX_VISIT_TOKEN_LENGTH, type DemoState } from './state';
 
 // The general server: sign-in, the user and the user's settings, crop types, varieties, plot
 // outlines, alert thresholds, frost events and their export, and visit tracking.
@@ -45,13 +45,22 @@ function settingsOf(context: GeneralContext, account: SeedAccount): UserSettings
 
 type SettingCheck = (value: unknown) => boolean;
 const isBoolean: SettingCheck = (v) => typeof v === 'boolean';
+
+// Beyond any temperature measured on Earth, a threshold is a typing or unit mistake.
+const PLAUSIBLE_CELSIUS = { min: -90, max: 60 };
+function isPlausibleCelsius(v: unknown): v is number {
+  return (
+    typeof v === 'number' && Number.isFinite(v) && v >= PLAUSIBLE_CELSIUS.min && v <= PLAUSIBLE_CELSIUS.max
+  );
+}
+const OUT_OF_RANGE = `must be a number of °C from ${PLAUSIBLE_CELSIUS.min} to ${PLAUSIBLE_CELSIUS.max}`;
 const SETTING_CHECKS: Record<keyof UserSettings, SettingCheck> = {
   temperature_unit: (v) => v === 'c' || v === 'f',
   show_wet_bulb: isBoolean,
   frost_alert_app_push_notifications_v2: isBoolean,
   frost_alert_sms_notifications_v2: isBoolean,
   frost_alert_phone_call_notifications_v2: isBoolean,
-  general_frost_alert_threshold: (v) => typeof v === 'number' && Number.isFinite(v),
+  general_frost_alert_threshold: isPlausibleCelsius,
   color_blind_mode: isBoolean,
   show_advice: isBoolean,
 };
@@ -66,6 +75,10 @@ function mergeSettings(current: UserSettings, body: unknown): UserSettings | str
     next[key] = body[key];
   }
   return next;
+}
+
+function isVisitToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value.length <= MAX_VISIT_TOKEN_LENGTH;
 }
 
 function signInBody(body: unknown): { email: string; password: string } | null {
@@ -148,8 +161,8 @@ export function registerGeneralRoutes(app: FastifyInstance, context: GeneralCont
     const account = accountOf(request);
     const body = request.body;
     const threshold = isRecord(body) ? body.general_frost_alert_threshold : undefined;
-    if (typeof threshold !== 'number' || !Number.isFinite(threshold)) {
-      return sendError(reply, 422, 'general_frost_alert_threshold must be a number');
+    if (!isPlausibleCelsius(threshold)) {
+      return sendError(reply, 422, `general_frost_alert_threshold ${OUT_OF_RANGE}`);
     }
     const next = { ...settingsOf(context, account), general_frost_alert_threshold: threshold };
     context.state.settings.set(account.user.id, next);
@@ -200,8 +213,8 @@ export function registerGeneralRoutes(app: FastifyInstance, context: GeneralCont
       const id = parseId(plotId);
       if (id === null || !area.plotIds.includes(id))
         return sendError(reply, 422, `Plot ${plotId} is not in this area`);
-      if (typeof threshold !== 'number' || !Number.isFinite(threshold))
-        return sendError(reply, 422, `The threshold of plot ${plotId} must be a number`);
+      if (!isPlausibleCelsius(threshold))
+        return sendError(reply, 422, `The threshold of plot ${plotId} ${OUT_OF_RANGE}`);
     }
     const own = context.state.thresholds.get(account.user.id) ?? new Map<number, number>();
     for (const [plotId, threshold] of changes) own.set(Number(plotId), threshold as number);
@@ -229,21 +242,30 @@ export function registerGeneralRoutes(app: FastifyInstance, context: GeneralCont
   app.post('/ahoy/visits', (request, reply) => {
     const body = request.body;
     const fields = ['visit_id', 'visit_token', 'visitor_id', 'visitor_token'] as const;
-    if (!isRecord(body) || fields.some((f) => typeof body[f] !== 'string' || body[f] === '')) {
-      return sendError(reply, 422, 'A visit needs visit_id, visit_token, visitor_id and visitor_token');
+    if (!isRecord(body) || fields.some((f) => !isVisitToken(body[f]))) {
+      return sendError(
+        reply,
+        422,
+        `A visit needs visit_id, visit_token, visitor_id and visitor_token of up to ${MAX_VISIT_TOKEN_LENGTH} characters`,
+      );
     }
     const visit: VisitResponse = {
       visit_token: body.visit_token as string,
       visitor_token: body.visitor_token as string,
     };
-    context.state.visits.add(`${visit.visit_token} ${visit.visitor_token}`);
+    context.state.addVisit(accountOf(request).user.id, `${visit.visit_token} ${visit.visitor_token}`);
     return visit;
   });
 
   app.post('/ahoy/events', (request, reply) => {
     const body = request.body;
     if (!isRecord(body) || !Array.isArray(body.events)) return sendError(reply, 422, 'events must be a list');
-    if (!context.state.visits.has(`${String(body.visit_token)} ${String(body.visitor_token)}`)) {
+    const { visit_token, visitor_token } = body;
+    if (
+      !isVisitToken(visit_token) ||
+      !isVisitToken(visitor_token) ||
+      !context.state.hasVisit(accountOf(request).user.id, `${visit_token} ${visitor_token}`)
+    ) {
       return sendError(reply, 422, 'Unknown visit');
     }
     if (

@@ -27,8 +27,12 @@ const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)
 export function parseLocalText(text: string): number | null {
   const match = LOCAL_TEXT.exec(text);
   if (!match) return null;
-  const [year, month, day, hour, minute] = match.slice(1, 6).map((part) => Number(part ?? '0'));
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? '0'));
   if (year === undefined || month === undefined || day === undefined) return null;
+  // Date.UTC would roll 10:75 over to 11:15.
+  if (hour > 23 || minute > 59 || second > 59) return null;
   const minutes = localMinutes(year, month, day, hour, minute);
   return dayText(minutes) === text.slice(0, 10) ? minutes : null;
 }

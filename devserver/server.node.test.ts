@@ -1,6 +1,7 @@
 import type { Area, AreaThresholds, Client, LoginResponse, UserSettings } from '../src/api/types';
 import type { Fault } from './faults';
 import { DEMO_ACCOUNTS } from './seed';
+import { MAX_VISIT_TOKEN_LENGTH, MAX_VISITS_PER_USER } from './state';
 import { startDevServer } from './server';
 import { credentials, json, request, signIn, demoServerPerFile } from './testClient';
 
@@ -189,6 +190,106 @@ describe('what users change', () => {
   });
 });
 
+describe('hardening', () => {
+  // Both decode to the same signature bytes: the last character's two low bits carry none.
+  const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  const lastBitsChanged = (jwt: string) =>
+    `${jwt.slice(0, -1)}${BASE64URL[BASE64URL.indexOf(jwt.slice(-1)) ^ 1] ?? ''}`;
+
+  it.each([
+    ['characters appended to the signature', (jwt: string) => `${jwt}~~`],
+    ['the signature’s last character changed', lastBitsChanged],
+    ['the signature with padding', (jwt: string) => `${jwt}=`],
+  ])('refuses a JSON Web Token with %s', async (_case, forge) => {
+    const login = await signIn(server(), DEMO_ACCOUNTS.grower);
+    await expectError(
+      request(frost(server().javaUrl, '/clients'), { authorization: forge(login.user.jwt_token) }),
+      401,
+    );
+  });
+
+  it('bounds visit tokens in length and keeps only the latest visits of a user', async () => {
+    const { token } = credentials(await signIn(server(), DEMO_ACCOUNTS.grower));
+    const visits = `${server().generalUrl}/ahoy/visits`;
+    const events = `${server().generalUrl}/ahoy/events`;
+    const visit = (n: number | string) => ({
+      visit_id: `id-${n}`,
+      visit_token: `visit-${n}`,
+      visitor_id: `vid-${n}`,
+      visitor_token: `visitor-${n}`,
+    });
+    const event = (n: number | string) => ({
+      visit_token: `visit-${n}`,
+      visitor_token: `visitor-${n}`,
+      events: [{ name: 'visit_extension', properties: {} }],
+    });
+    const long = 'x'.repeat(MAX_VISIT_TOKEN_LENGTH + 1);
+    await expectError(request(visits, { method: 'POST', authorization: token, body: visit(long) }), 422);
+    await expectError(request(events, { method: 'POST', authorization: token, body: event(long) }), 422);
+
+    for (let n = 0; n <= MAX_VISITS_PER_USER; n += 1)
+      await json(request(visits, { method: 'POST', authorization: token, body: visit(n) }));
+    // The oldest visit is forgotten; the latest ones are known.
+    await expectError(request(events, { method: 'POST', authorization: token, body: event(0) }), 422);
+    await json(request(events, { method: 'POST', authorization: token, body: event(MAX_VISITS_PER_USER) }));
+    // Visits are the user's own.
+    const manager = credentials(await signIn(server(), DEMO_ACCOUNTS.manager));
+    await expectError(
+      request(events, { method: 'POST', authorization: manager.token, body: event(MAX_VISITS_PER_USER) }),
+      422,
+    );
+  });
+
+  it.each(['text/plain', 'application/x-www-form-urlencoded'])(
+    'refuses a JSON body sent as %s with 415',
+    async (type) => {
+      const { token } = credentials(await signIn(server(), DEMO_ACCOUNTS.grower));
+      const reply = fetch(frost(server().generalUrl, '/users/settings'), {
+        method: 'PUT',
+        headers: { Authorization: token, 'Content-Type': type },
+        body: JSON.stringify({ show_wet_bulb: true }),
+      });
+      await expectError(reply, 415);
+    },
+  );
+
+  it.each([-90.5, 60.5, 1e300, -1e300])(
+    'refuses a threshold of %s °C in the settings, the general threshold and an area’s plots',
+    async (threshold) => {
+      const grower = credentials(await signIn(server(), DEMO_ACCOUNTS.grower));
+      const [area] = await json<Area[]>(
+        request(frost(server().javaUrl, '/areas'), { authorization: grower.jwt }),
+      );
+      const areaUrl = frost(server().generalUrl, `/area_settings/${area?.id}`);
+      const [plotId] = Object.keys(
+        await json<AreaThresholds>(request(areaUrl, { authorization: grower.token })),
+      );
+      const writes: [string, string, unknown][] = [
+        ['/users/settings', 'PUT', { general_frost_alert_threshold: threshold }],
+        ['/users/general_threshold', 'PATCH', { general_frost_alert_threshold: threshold }],
+        [`/area_settings/${area?.id}`, 'PUT', { plots: { [String(plotId)]: threshold } }],
+      ];
+      for (const [path, method, body] of writes)
+        await expectError(
+          request(frost(server().generalUrl, path), { method, authorization: grower.token, body }),
+          422,
+        );
+    },
+  );
+
+  it.each(['2025-03-01 10:75:00', '2025-03-01 24:30:00', '2025-03-01 10:15:61'])(
+    'refuses an export with the impossible time %s',
+    async (start) => {
+      const { token } = credentials(await signIn(server(), DEMO_ACCOUNTS.grower));
+      const query = `?start_date=${encodeURIComponent(start)}&end_date=${encodeURIComponent('2025-03-02 06:00:00')}`;
+      await expectError(
+        request(`${server().generalUrl}/api/frost/v1/frost_events/export${query}`, { authorization: token }),
+        422,
+      );
+    },
+  );
+});
+
 describe('fault injection', () => {
   const cropTypes = () => frost(server().generalUrl, '/crop_types');
   let token = '';
@@ -251,5 +352,17 @@ describe('fault injection', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('web application pages', () => {
+  it.each([
+    ['/terms', 'Terms of Service'],
+    ['/privacy', 'Privacy'],
+  ])('serves %s to anyone, as a page titled %s', async (path, title) => {
+    const answer = await fetch(`${server().generalUrl}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await answer.text()).toContain(`<h1>${title}</h1>`);
   });
 });

@@ -9,6 +9,7 @@ import { registerMeasurementRoutes } from './measurements';
 import { type SeedAccount, type SeedScale, getWorld } from './seed';
 import { DEVSERVER_SETTINGS } from './settings';
 import { DemoState } from './state';
+import { registerWebAppPages } from './webAppPages';
 
 export type { Fault, FaultControl } from './faults';
 
@@ -65,6 +66,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
   });
   registerGeneralRoutes(general, { world, state, tokens });
+  registerWebAppPages(general);
 
   const java = await createApp({
     ...common,

@@ -1,15 +1,29 @@
 import type { UserSettings } from '../src/api/types';
 import type { World } from './seed';
 
+/** The longest visit or visitor token taken; the app sends UUIDs. */
+export const MAX_VISIT_TOKEN_LENGTH = 64;
+/** The visits kept per user; an older one is forgotten, so the server does not grow for good. */
+export const MAX_VISITS_PER_USER = 20;
+
 // What users change while the server runs: settings, alert thresholds and visits. The seed
 // data themselves never change; `reset` brings these back to their seeded values.
 export class DemoState {
   readonly settings = new Map<number, UserSettings>();
   readonly thresholds = new Map<number, Map<number, number>>();
-  readonly visits = new Set<string>();
+  private readonly visits = new Map<number, string[]>();
 
   constructor(private readonly world: World) {
     this.reset();
+  }
+
+  addVisit(userId: number, visit: string): void {
+    const kept = (this.visits.get(userId) ?? []).filter((known) => known !== visit);
+    this.visits.set(userId, [...kept, visit].slice(-MAX_VISITS_PER_USER));
+  }
+
+  hasVisit(userId: number, visit: string): boolean {
+    return this.visits.get(userId)?.includes(visit) ?? false;
   }
 
   reset(): void {

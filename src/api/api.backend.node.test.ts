@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { useBackend as startBackend } from '../test/backend';
 import { failureOf } from '../test/failureOf';
-import { getAPI, localAPI, setTokenSource } from './api';
+import { getAPI, localAPI, SessionEndedError, setTokenSource } from './api';
 import { RequestError } from './request';
 import type { Area, Client, LoginResponse, Plot } from './types';
 
@@ -199,5 +199,43 @@ describe('faulty replies of the back-end', () => {
     const started = Date.now();
     await expect(api.fetchClients(JAVA_OPTIONS)).resolves.toEqual(expect.any(Array));
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('the session a request was sent in', () => {
+  // A token source whose session the test ends, recording the sessions the servers refused.
+  function sessionSource(login: LoginResponse) {
+    const refused: number[] = [];
+    const source = {
+      authToken: login.api_token,
+      jwtToken: login.user.jwt_token,
+      session: 1,
+      sessionRefused: (session: number) => refused.push(session),
+    };
+    setTokenSource(source);
+    return { source, refused };
+  }
+
+  it('a reply that comes after its session ended fails instead of being answered', async () => {
+    const { source } = sessionSource(await signIn(DEMO_ACCOUNTS.manager));
+    backend().faults.add({ server: 'java', path: '/api/v4/frost/clients', delayMs: 150 });
+    const pending = failureOf(api.fetchClients(JAVA_OPTIONS));
+    source.session = 2;
+    expect(await pending).toBeInstanceOf(SessionEndedError);
+  });
+
+  it('a 401 to a request that carried the token is reported once per request, with its session', async () => {
+    const { source, refused } = sessionSource(await signIn(DEMO_ACCOUNTS.grower));
+    backend().faults.add({ server: 'java', path: '/api/v4/frost/*', status: 401, body: 'non-json' });
+    backend().faults.add({ server: 'general', path: '/api/v2/users/get_current_user', status: 401 });
+    const calls = [api.fetchClients(JAVA_OPTIONS), api.fetchAreas(JAVA_OPTIONS), api.autoLogin('stored')];
+    await Promise.allSettled(calls);
+    expect(refused).toEqual([1, 1, 1]);
+    // The servers' other failures, and a sign-in, which carries no token, end nothing.
+    backend().faults.clear();
+    backend().faults.add({ server: 'general', path: '/api/v4/frost/crop_types', status: 500 });
+    setTokenSource({ ...source, authToken: '', jwtToken: '' });
+    await Promise.allSettled([api.fetchCropTypes(), api.login('nobody@orchard.test', 'x')]);
+    expect(refused).toEqual([1, 1, 1]);
   });
 });

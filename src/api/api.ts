@@ -8,7 +8,13 @@ import {
   type EndpointNames,
 } from '../config/endpoints';
 import { monitoringLocalOperations, monitoringOperations } from './monitoring';
-import { buildQueryParams, fetchUrl as coreFetchUrl, type AuthType } from './request';
+import {
+  buildQueryParams,
+  fetchUrl as coreFetchUrl,
+  RequestError,
+  type AuthType,
+  type RequestOptions,
+} from './request';
 import {
   addressOf,
   dateQuery,
@@ -53,6 +59,10 @@ export { ApiCallError } from './support';
 export interface TokenSource {
   readonly authToken: string;
   readonly jwtToken: string;
+  /** Changes whenever a user's session ends or another user's begins. */
+  readonly session?: number;
+  /** A request of that session that carried the user's token was refused with 401. */
+  sessionRefused?(session: number): void;
 }
 
 let tokenSource: TokenSource | null = null;
@@ -62,15 +72,55 @@ export function setTokenSource(source: TokenSource | null): void {
   tokenSource = source;
 }
 
+/** The failure of a call whose reply came after the session it was made in had ended. */
+export class SessionEndedError extends Error {
+  override name = 'SessionEndedError';
+  constructor() {
+    super('The reply came after its session had ended');
+  }
+}
+
+/** Whether what a call made now brings may still be applied: the session it was made in goes on. */
+export function sessionCheck(): () => boolean {
+  const source = tokenSource;
+  const session = source?.session;
+  return () => tokenSource === source && source?.session === session;
+}
+
 // The user's tokens go only to the app's own servers, never to the public mock service.
 function mayCarryTokens(url: string): boolean {
   return TOKEN_ORIGINS.includes(originOf(url));
 }
 
+const UNAUTHORIZED = 401;
+
+/**
+ * Sends through the core. A reply that comes after its session ended rejects, so no store ever
+ * applies it; a 401 to a request that carried the user's token tells the source that the
+ * session is over.
+ */
+async function sendInSession<T>(options: RequestOptions): Promise<T> {
+  const source = tokenSource;
+  const session = source?.session ?? 0;
+  const current = sessionCheck();
+  const carried = Boolean((options.authType ?? 'token') === 'token' ? options.authToken : options.jwtToken);
+  let reply: T;
+  try {
+    reply = await coreFetchUrl<T>(options);
+  } catch (error) {
+    if (carried && error instanceof RequestError && error.status === UNAUTHORIZED) {
+      source?.sessionRefused?.(session);
+    }
+    throw current() ? error : new SessionEndedError();
+  }
+  if (!current()) throw new SessionEndedError();
+  return reply;
+}
+
 /** The app's request function: the core with the signed-in user's tokens, read at each call. */
 export function fetchUrl<T = JsonValue>({ url, method, params, authType }: ApiRequestOptions): Promise<T> {
   const own = mayCarryTokens(url);
-  return coreFetchUrl<T>({
+  return sendInSession<T>({
     url,
     method,
     params,
@@ -185,7 +235,7 @@ function serverOperations(binding: ApiBinding) {
   // With a stored token the call bypasses the token source, and carries no JSON Web Token.
   const withStoredToken = <T>(url: string, token: string | undefined) =>
     token
-      ? coreFetchUrl<T>({ url, authType: 'token', authToken: mayCarryTokens(url) ? token : '' })
+      ? sendInSession<T>({ url, authType: 'token', authToken: mayCarryTokens(url) ? token : '' })
       : request<T>({ url });
 
   return {

@@ -14,6 +14,7 @@ import {
   idText,
   pathOf,
   rootOf,
+  withoutSecretText,
   withoutSecrets,
   type ApiBinding,
   type DateOptions,
@@ -269,10 +270,13 @@ export function apiLogReport(
   const paramsPart =
     Object.keys(params).length > 0 ? `, Params: ${JSON.stringify(withoutSecrets(params))}` : '';
   const replyPart = responseText ? `, Response: ${responseText}` : '';
+  // The reply and the address may hold a credential as well, whatever the key names say.
   return {
-    name: `ENV: ${upper(API_MODE)} - VERSION: ${APP_VERSION} - ${cause}`,
-    message: `Name: ${callName} ${place} ${paramsPart}${replyPart}`,
-    stack: `Error:: Name: ${textField(error, 'name')}, Stack: ${textField(error, 'stack')}`,
+    name: withoutSecretText(`ENV: ${upper(API_MODE)} - VERSION: ${APP_VERSION} - ${cause}`),
+    message: withoutSecretText(`Name: ${callName} ${place} ${paramsPart}${replyPart}`),
+    stack: withoutSecretText(
+      `Error:: Name: ${textField(error, 'name')}, Stack: ${textField(error, 'stack')}`,
+    ),
   };
 }
 

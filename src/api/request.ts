@@ -49,9 +49,12 @@ export class RequestError extends Error implements RequestErrorRecord {
   override stack: string;
   responseText: string;
   responseJson?: JsonValue;
+  /** The reply's status, also when its body was no JSON; kept out of the record that reports carry. */
+  readonly status: number | undefined;
 
-  constructor(record: RequestErrorRecord) {
+  constructor(record: RequestErrorRecord, status?: number) {
     super(record.message);
+    this.status = status;
     this.name = record.name;
     this.message = record.message;
     this.stack = record.stack;
@@ -95,14 +98,12 @@ function authorization(options: RequestOptions): string | undefined {
   return options.jwtToken || undefined;
 }
 
-function parserError(error: unknown, responseText: string): RequestError {
+function parserError(error: unknown, responseText: string, status?: number): RequestError {
   const parsed = error instanceof Error ? error : new Error(String(error));
-  return new RequestError({
-    name: parsed.name,
-    message: parsed.message,
-    stack: parsed.stack ?? '',
-    responseText,
-  });
+  return new RequestError(
+    { name: parsed.name, message: parsed.message, stack: parsed.stack ?? '', responseText },
+    status,
+  );
 }
 
 function parseJson(text: string): JsonValue {
@@ -113,14 +114,18 @@ async function failure(response: Response): Promise<RequestError> {
   const name = `${STATUS_NAME}${response.status}`;
   const message = response.url ?? '';
   const stack = response.type ?? '';
+  const { status } = response;
   if (response.body === null) {
-    return new RequestError({ name, message, stack, responseText: String(response.status) });
+    return new RequestError({ name, message, stack, responseText: String(status) }, status);
   }
   const responseText = await response.text();
   try {
-    return new RequestError({ name, message, stack, responseText, responseJson: parseJson(responseText) });
+    return new RequestError(
+      { name, message, stack, responseText, responseJson: parseJson(responseText) },
+      status,
+    );
   } catch (error) {
-    return parserError(error, responseText);
+    return parserError(error, responseText, status);
   }
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { localAPI } from '../api/api';
 import { LocalCrashReporter } from '../platform/crashReporter';
 import {
   CRASH_REPORT_PLACEHOLDER_EMAIL,
@@ -74,6 +75,17 @@ describe('crash reports', () => {
     expect(report?.error.name).toBe('Params: {}, Error: {"status":500}');
     expect(report?.error.message).toBe('boom');
     expect(report?.error.stack).toContain('boom');
+  });
+});
+
+describe('failed calls that the API client logs', () => {
+  it('reach the started reporter, without the credentials in them', () => {
+    const reporter = new LocalCrashReporter('dev-1');
+    startCrashReporter(reporter, 'ios', () => null);
+    localAPI.sendApiLog('fetchClients', { token: 'acc-1', plot: 3 });
+    expect(reporter.reports.map((r) => [r.error.name, r.error.message])).toEqual([
+      ['ENV: PROD - VERSION: 3.0.2 - fetchClients', 'Name: fetchClients  , Params: {"plot":3}'],
+    ]);
   });
 });
 

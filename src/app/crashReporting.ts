@@ -1,3 +1,4 @@
+import { setApiLogReporter } from '../api/monitoring';
 import type { AuthUser } from '../api/types';
 import { API_MODE } from '../config/app';
 import { APP_VERSION, BUGSNAG_CODE_BUNDLE_ID } from '../config/constants';
@@ -55,6 +56,8 @@ export function startCrashReporter(
     },
     onError: makeOnError(currentUser),
   });
+  // Failed calls that the API client logs go to the same reporter.
+  setApiLogReporter(reporter);
 }
 
 // A failure of work that nobody waits for. The parameter record is empty: it must never carry a token.

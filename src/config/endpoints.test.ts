@@ -118,10 +118,15 @@ describe('endpoint tables', () => {
     expect(t.ENDPOINT_NAMES.AREA_WIND_MACHINES.path).toBe('/areas/{area_id}/wind_machines');
   });
 
-  it.each<ApiMode>(['prod', 'mock'])('in %s the mock service is never a token origin', (mode) => {
-    const origins = build(mode).TOKEN_ORIGINS;
-    expect(origins).not.toContain('https://mock.test');
-    expect(origins).toEqual(expect.arrayContaining(['https://general-stage.test', 'http://localhost:8080']));
+  it.each<[ApiMode, string[]]>([
+    ['prod', ['https://general.test', 'https://java.test']],
+    ['stage', ['https://general-stage.test', 'https://java-stage.test']],
+    ['local', ['https://general-dev.test', 'http://localhost:8080']],
+    ['all_local', ['http://localhost:3000', 'http://localhost:8080']],
+    // Sign-in and the current user go to staging; the mock service never gets a token.
+    ['mock', ['https://general-stage.test', 'https://java-stage.test']],
+  ])('in %s the tokens go only to that mode’s own servers', (mode, origins) => {
+    expect([...build(mode).TOKEN_ORIGINS].sort()).toEqual([...origins].sort());
   });
 
   it.each([

@@ -150,10 +150,10 @@ export function buildEndpointTables(
     clientPlots: mockBase,
   };
 
+  // Only this build's own servers; a prod build never hands its tokens to staging or localhost.
   const mockOrigin = originOf(mockBase);
-  const ownOrigins = Object.values(API_MODES)
-    .filter((m) => m !== API_MODES.MOCK)
-    .flatMap((m) => [originOf(generalBase[m]), originOf(javaBase[m])])
+  const ownOrigins = [general, java, signInGeneral, signInJava]
+    .map(originOf)
     .filter((origin) => origin !== '' && origin !== mockOrigin);
 
   return {

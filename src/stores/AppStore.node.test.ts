@@ -126,7 +126,7 @@ describe('multi-client mode', () => {
 });
 
 describe('appSignOut', () => {
-  it('empties the named stores in reverse order, signs out and keeps frost events and wind machines', async () => {
+  it('removes the stored user first, then empties the named stores in reverse order and all others', async () => {
     const app = rootStoreOf(auth);
     const { stores } = app;
     await app.fetchInitial(false, ['cropTypes', 'varieties', 'clients', 'frostEvents']);
@@ -141,20 +141,21 @@ describe('appSignOut', () => {
       const store = stores[`${name}Store`];
       const initialAll = store.initialAll.bind(store);
       jest.spyOn(store, 'initialAll').mockImplementation(() => {
-        order.push(name);
+        // Emptied only once the stored user is gone.
+        order.push(`${name}${auth.signedIn ? ' while signed in' : ''}`);
         initialAll();
       });
     }
 
     expect(await app.appSignOut(['cropTypes', 'varieties', 'clients', 'areas', 'plots'])).toBe(true);
     expect(order).toEqual(['plots', 'areas', 'clients', 'varieties', 'cropTypes']);
-    expect([stores.plotsStore.getList, stores.areasStore.getList, stores.clientsStore.list]).toEqual([
-      [],
-      [],
-      [],
-    ]);
-    expect(stores.frostEventsStore.frostEvents.length).toBeGreaterThan(0);
-    expect(stores.windMachinesStore.windMachineByPlotId).toBeDefined();
+    expect([
+      stores.plotsStore.getList,
+      stores.areasStore.getList,
+      stores.clientsStore.list,
+      stores.frostEventsStore.frostEvents,
+      stores.windMachinesStore.getList,
+    ]).toEqual([[], [], [], [], []]);
     expect([auth.authUser, auth.signedIn]).toEqual([null, false]);
   });
 

@@ -53,6 +53,12 @@ const DEFAULT_RESOURCES = ['cropTypes', 'areas', 'plots'];
 
 const storeKey = (resource: string): string => `${resource}Store`;
 
+// A store's own sign-out emptying when it has one, else its plain emptying.
+function emptyStore(store: object): void {
+  const clear: unknown = Reflect.get(store, 'clearUserData') ?? Reflect.get(store, 'initialAll');
+  if (typeof clear === 'function') clear.call(store);
+}
+
 /** App-wide state that belongs to no page, and the operations over many stores at once. */
 export class AppStoreBase<Stores extends Record<string, object> = Record<string, object>> {
   fetchState: FetchState | null = null;
@@ -101,6 +107,7 @@ export class AppStoreBase<Stores extends Record<string, object> = Record<string,
       backRoute: action.bound,
       fetchInitial: action.bound,
       appSignOut: action.bound,
+      clearUserData: action.bound,
     });
     this.API = API;
     this.oneSignalRepository = oneSignalRepository;
@@ -199,12 +206,28 @@ export class AppStoreBase<Stores extends Record<string, object> = Record<string,
       await push.deleteTag('env');
       await push.deleteTag('userId');
     }
-    for (const resource of [...resources].reverse()) {
-      const store = this.storeOf(resource);
-      const initialAll: unknown = store && Reflect.get(store, 'initialAll');
-      if (typeof initialAll === 'function') initialAll.call(store);
-    }
-    return this.authUserStore.signOut();
+    // The stored user goes first: when that fails the user stays signed in with everything held.
+    return this.authUserStore.signOut(() => this.clearUserData(resources));
+  }
+
+  /** Empties what the app holds of the user: the named stores in reverse order, then all others. */
+  clearUserData(resources: string[] = this.initialResources): void {
+    const named = [...resources]
+      .reverse()
+      .map((resource) => this.storeOf(resource))
+      .filter((store): store is object => store !== undefined);
+    for (const store of new Set([...named, ...this.userDataStores()])) emptyStore(store);
+    this.clientIdFromPushNotification = null;
+    this.areaIdFromPushNotification = null;
+    this.plotIdFromPushNotification = null;
+    this.projectIdFromPushNotification = null;
+    this.lastPushNotificationType = null;
+    this.receivePushNotificationTypeObject = null;
+  }
+
+  /** The stores whose content belongs to the signed-in user. */
+  protected userDataStores(): object[] {
+    return Object.values(this.stores);
   }
 
   private storeOf(resource: string): object | undefined {
@@ -279,6 +302,10 @@ export class AppStore<ViewStores extends object = object> extends AppStoreBase<R
     makeObservable(this, { hasClients: computed });
     this.analyticsService = new MixpanelSupport(analytics);
     if (createViewStores) this.viewStores = createViewStores(this);
+  }
+
+  protected override userDataStores(): object[] {
+    return [...super.userDataStores(), ...Object.values(this.viewStores as Record<string, object>)];
   }
 
   /** Multi-client mode: the user reaches several clients and the loaded list is not exactly one. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { when } from 'mobx';
+import { reaction, when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { getAPI } from '../api/api';
@@ -182,7 +182,8 @@ describe('start-up', () => {
   });
 
   it('a stored record without settings gets the defaults', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify({ id: 1, email: 'x@y', first_name: 'X' }));
+    const record = { id: 1, email: 'x@y', first_name: 'X', authentication_token: 'kept' };
+    await AsyncStorage.setItem(KEY, JSON.stringify(record));
     backend().faults.add({ path: CURRENT_USER, status: 503, body: '{"error":"x"}' });
     const store = makeStore();
     await settled(store);
@@ -294,6 +295,18 @@ describe('start-up', () => {
     },
   );
 
+  it('removes a stored record whose tokens are gone, so none of the user lingers', async () => {
+    // A new browser tab: the record is in local storage, its tokens were in the closed tab's session.
+    await signedInStore();
+    clearAll();
+    const { api, counts } = countingApi();
+    const store = makeStore({ API: api });
+    await settled(store);
+    await drain();
+    expect([store.authUser, store.signedIn, counts.autoLogin]).toEqual([null, false, 0]);
+    expect(await storedValues()).toEqual({});
+  });
+
   it('ends signed out even when removing an unreadable record fails', async () => {
     const broken: KeyValueStorage = {
       getItem: () => Promise.resolve('{'),
@@ -353,6 +366,36 @@ describe('signOut', () => {
   });
 });
 
+describe('a session the servers refuse', () => {
+  it('is marked expired once however many requests fail, and sign-out says why', async () => {
+    const store = await signedInStore();
+    const marks: boolean[] = [];
+    reaction(
+      () => store.sessionExpired,
+      (expired) => marks.push(expired),
+    );
+    backend().faults.add({ path: '/api/v4/frost/*', status: 401 });
+    await Promise.all([store.setSettings({ ...store.settings }), store.autoSignIn(store.authToken)]);
+    expect(marks).toEqual([true]);
+    expect(await store.signOut()).toBe(true);
+    expect(marks).toEqual([true, false]);
+    expect([store.loginError, store.loginFailure, store.signedIn]).toEqual([true, 'session', false]);
+    // The next sign-in starts afresh.
+    backend().faults.clear();
+    await store.signIn(DEMO_ACCOUNTS.grower.email, DEMO_ACCOUNTS.grower.password);
+    expect([store.loginError, store.loginFailure, store.signedIn]).toEqual([false, null, true]);
+  });
+
+  it('a refusal of a session that has already ended changes nothing', async () => {
+    const store = await signedInStore();
+    const ended = store.session;
+    await store.signOut();
+    await store.signIn(DEMO_ACCOUNTS.grower.email, DEMO_ACCOUNTS.grower.password);
+    store.sessionRefused(ended);
+    expect(store.sessionExpired).toBe(false);
+  });
+});
+
 describe('setSettings', () => {
   it('stores the server answer in memory and in the stored record', async () => {
     const store = await signedInStore();
@@ -363,12 +406,19 @@ describe('setSettings', () => {
     expect((await storedRecord())?.settings?.temperature_unit).toBe('f');
   });
 
-  it('answers null on failure and changes nothing', async () => {
+  it.each([
+    ['a refusal', { status: 422, body: '{"error":"bad"}' }],
+    ['a 2xx null', { status: 200, body: 'null' }],
+    ['a 2xx list', { status: 200, body: '[]' }],
+  ])('answers null on %s and keeps the settings held, in memory and stored', async (_case, fault) => {
     const store = await signedInStore();
     const before = store.authUser;
-    backend().faults.add({ path: SETTINGS, method: 'PUT', status: 422, body: '{"error":"bad"}' });
+    const stored = await storedRecord();
+    backend().faults.add({ path: SETTINGS, method: 'PUT', ...fault });
     expect(await store.setSettings({ temperature_unit: 'f' })).toBeNull();
+    await drain();
     expect(store.authUser).toBe(before);
+    expect(await storedRecord()).toEqual(stored);
   });
 });
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { RequestError } from '../api/request';
-import { setTokenSource } from '../api/api';
+import { setTokenSource, type TokenSource } from '../api/api';
 import type { AuthUser, CurrentUserResponse, LoginResponse, ServerUser, UserSettings } from '../api/types';
 import { credentials as defaultCredentials } from '../platform/credentials';
 import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
@@ -30,8 +30,11 @@ export const AUTH_USER_STORE_OPTIONS: AuthUserStoreOptions = {
 
 export type LoginStatus = 'idle' | 'pending' | 'confirm';
 
-/** Why the last sign-in failed: no reply at all is a connection failure, anything else is refused. */
-export type LoginFailure = 'credentials' | 'connection' | null;
+/**
+ * Why the user is on the sign-in screen with an error: no reply at all is a connection failure,
+ * a refused sign-in wrong credentials, and a session the servers stopped accepting has ended.
+ */
+export type LoginFailure = 'credentials' | 'connection' | 'session' | null;
 
 export const initialData = {
   authUser: null as AuthUser | null,
@@ -46,7 +49,7 @@ export interface AuthUserStoreDeps {
   options?: AuthUserStoreOptions;
   storage?: KeyValueStorage;
   credentials?: KeyValueStorage;
-  setTokenSource?: (source: { readonly authToken: string; readonly jwtToken: string } | null) => void;
+  setTokenSource?: (source: TokenSource | null) => void;
 }
 
 // A sign-in reply, or a current-user reply (which has only `user`).
@@ -67,13 +70,16 @@ export class AuthUserStore {
   /** Whether the one automatic retry of the current failure streak has been used. */
   loginRetry: 0 | 1 = 0;
 
+  /** The servers refused the user's token: the app signs out, once, and says why. */
+  sessionExpired = false;
+
   readonly API: AuthApi;
   readonly options: AuthUserStoreOptions;
   private readonly storage: KeyValueStorage;
   private readonly credentials: KeyValueStorage;
 
-  // Bumped by every completed sign-out: replies to calls made before it are dropped.
-  private session = 0;
+  // Bumped by every completed sign-out and sign-in: replies to calls made before it are dropped.
+  private sessionCount = 0;
   // The running removal of the stored record; replies wait for it to learn whether it succeeded.
   private removal: Promise<boolean> | null = null;
   // Storage writes and removals run one after another, in the order they were started.
@@ -90,6 +96,7 @@ export class AuthUserStore {
       loginStatus: observable,
       loginError: observable,
       loginFailure: observable,
+      sessionExpired: observable,
       signedIn: computed,
       authToken: computed,
       jwtToken: computed,
@@ -102,10 +109,16 @@ export class AuthUserStore {
       autoSignIn: action.bound,
       signOut: action.bound,
       setSettings: action.bound,
+      sessionRefused: action.bound,
       applySignedOut: action,
     });
     (setSource ?? setTokenSource)(this);
     void this.initFromLocalStorage();
+  }
+
+  /** The session that replies must still belong to when they are applied. */
+  get session(): number {
+    return this.sessionCount;
   }
 
   get signedIn(): boolean {
@@ -201,7 +214,9 @@ export class AuthUserStore {
     } catch {
       record = null;
     }
-    if (!record) {
+    // Without its token (a new browser tab: the tokens lived in the closed tab's session) the
+    // record signs nobody in, and the name, e-mail and phone number in it must not linger.
+    if (!record?.authentication_token) {
       void this.signOut().then((removed) => {
         if (!removed) this.applySignedOut();
       });
@@ -222,7 +237,7 @@ export class AuthUserStore {
   }
 
   async signIn(email: string, password: string): Promise<AuthUser | null> {
-    const session = this.session;
+    let session = this.session;
     this.loginError = false;
     this.loginFailure = null;
     this.pendingLogin = true;
@@ -248,6 +263,9 @@ export class AuthUserStore {
     }
     const signedInUser = this.getUserObject(reply) as AuthUser;
     runInAction(() => {
+      // A new session: nothing sent for whoever was signed in before is applied from now on.
+      this.sessionCount += 1;
+      session = this.sessionCount;
       this.authUser = signedInUser;
       this.pendingLogin = false;
       this.loginStatus = 'confirm';
@@ -304,13 +322,23 @@ export class AuthUserStore {
     return refreshed;
   }
 
-  async signOut(): Promise<boolean> {
+  /**
+   * Removes the stored user first; only when that worked the user is signed out, and
+   * `clearUserData` empties what the app holds of the user in the same step.
+   */
+  async signOut(clearUserData?: () => void): Promise<boolean> {
     const removal = this.enqueue(() => this.removeStoredRecord()).then(
       () => {
-        this.applySignedOut();
+        this.applySignedOut(clearUserData);
         return true;
       },
-      () => false,
+      () => {
+        // Still signed in: a later refusal of the token may try again.
+        runInAction(() => {
+          this.sessionExpired = false;
+        });
+        return false;
+      },
     );
     this.removal = removal;
     const removed = await removal;
@@ -320,34 +348,48 @@ export class AuthUserStore {
 
   async setSettings(settings: UserSettings): Promise<UserSettings | null> {
     const session = this.session;
-    let saved: UserSettings;
+    let saved: unknown;
     try {
       saved = await this.API.setUserSettings(settings);
     } catch {
       return null;
     }
-    if (!(await this.isCurrent(session))) return null;
+    // Anything but a settings record (a 2xx null, say) would wipe the held settings.
+    if (!isRecord(saved) || !(await this.isCurrent(session))) return null;
+    const stored = saved as UserSettings;
     const current = this.authUser;
     if (current) {
       runInAction(() => {
-        this.authUser = { ...current, settings: saved };
+        this.authUser = { ...current, settings: stored };
       });
       this.writeStoredRecord();
     }
-    return saved;
+    return stored;
   }
 
-  private applySignedOut(): void {
-    this.session += 1;
+  /** Called by the request wrapper: a request of `session` carrying the user's token got 401. */
+  sessionRefused(session: number): void {
+    if (session !== this.sessionCount || !this.signedIn) return;
+    this.sessionExpired = true;
+  }
+
+  private applySignedOut(clearUserData?: () => void): void {
+    this.sessionCount += 1;
     this.pendingLogin = false;
     this.authUser = null;
     this.loginStatus = 'idle';
+    if (this.sessionExpired) {
+      this.sessionExpired = false;
+      this.loginError = true;
+      this.loginFailure = 'session';
+    }
+    clearUserData?.();
   }
 
   /** Whether a reply to a call made in `session` may still be applied. */
   private async isCurrent(session: number): Promise<boolean> {
     if (this.removal) await this.removal;
-    return session === this.session;
+    return session === this.sessionCount;
   }
 
   private async fetchSettings(token?: string): Promise<UserSettings | null> {

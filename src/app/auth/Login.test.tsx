@@ -9,7 +9,7 @@ import { authUserStore } from '../../stores';
 import { environmentLabel } from '../environment';
 import { AuthStack } from '../navigation/Navigator';
 import { renderWithStores } from '../testing';
-import { CONNECTION_ERROR_TEXT } from './Login';
+import { CONNECTION_ERROR_TEXT, SESSION_ENDED_TEXT } from './Login';
 
 const Outer = createNativeStackNavigator();
 
@@ -125,6 +125,20 @@ describe('Login', () => {
     await typeAndPress('ann@farm.example', 'secret');
     expect(await screen.findByText(CONNECTION_ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Email and password are incorrect')).toBeNull();
+  });
+
+  it('says that the session has ended after the servers refused it, until the next sign-in', async () => {
+    jest.spyOn(authUserStore.API, 'login').mockResolvedValue(reply);
+    await act(async () => {
+      await authUserStore.signIn('ann@farm.example', 'secret');
+      authUserStore.sessionRefused(authUserStore.session);
+      await authUserStore.signOut();
+    });
+    drawSignIn();
+    expect(await screen.findByText(SESSION_ENDED_TEXT)).toBeOnTheScreen();
+    jest.spyOn(authUserStore.API, 'login').mockRejectedValue(refused());
+    await typeAndPress('ann@farm.example', 'wrong');
+    expect(await screen.findByText('Email and password are incorrect')).toBeOnTheScreen();
   });
 
   it('ignores presses while a sign-in runs, so a slow failure cannot undo a success', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { API_MODE } from '../../config/app';
 import { APP_VERSION, ROUTES } from '../../config/constants';
 import { API_MODES } from '../../config/endpoints';
+import type { LoginFailure } from '../../stores/AuthUserStore';
 import { AppBackground } from '../../ui/components/AppBackground';
 import { Button } from '../../ui/components/Button';
 import { Icon } from '../../ui/components/Icon';
@@ -19,6 +20,13 @@ import { Input, SIGN_IN_ERROR_TEXT } from './Input';
 import { PasswordInput } from './PasswordInput';
 
 export const CONNECTION_ERROR_TEXT = 'No connection, please try again';
+export const SESSION_ENDED_TEXT = 'Your session has ended';
+
+const FAILURE_TEXTS: Record<NonNullable<LoginFailure>, string> = {
+  credentials: SIGN_IN_ERROR_TEXT,
+  connection: CONNECTION_ERROR_TEXT,
+  session: SESSION_ENDED_TEXT,
+};
 
 export const Login = observer(function Login() {
   const { authUserStore } = useStores();
@@ -82,9 +90,7 @@ export const Login = observer(function Login() {
             keyboardType="email-address"
             textContentType="username"
             error={authUserStore.loginError && !editedSinceSignIn}
-            errorText={
-              authUserStore.loginFailure === 'connection' ? CONNECTION_ERROR_TEXT : SIGN_IN_ERROR_TEXT
-            }
+            errorText={FAILURE_TEXTS[authUserStore.loginFailure ?? 'credentials']}
             hasErrorTooltip
           />
         </View>

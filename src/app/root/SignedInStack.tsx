@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import type { ComponentType } from 'react';
 
 import { ROUTES } from '../../config/constants';
+import { PlotPage } from '../../screens/plot/PlotPage';
 import { SCREEN_OPTIONS, type SignedInParamList } from '../navigation/types';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -14,7 +15,7 @@ export const SIGNED_IN_SCREENS: readonly { name: keyof SignedInParamList; compon
   { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: RoutePlaceholder },
   { name: ROUTES.AREA_MAP_PAGE, component: RoutePlaceholder },
   { name: ROUTES.AREA_ALERT_SETTINGS_PAGE, component: RoutePlaceholder },
-  { name: ROUTES.PLOT_PAGE, component: RoutePlaceholder },
+  { name: ROUTES.PLOT_PAGE, component: PlotPage },
   { name: ROUTES.SETTINGS, component: RoutePlaceholder },
 ];
 

@@ -1,4 +1,5 @@
-import { computed, makeObservable } from 'mobx';
+import { waitFor } from '@testing-library/react-native';
+import { computed, makeObservable, when } from 'mobx';
 
 import type { RecordingAnalyticsClient } from '../../platform/analytics';
 import { LocalCrashReporter } from '../../platform/crashReporter';
@@ -215,5 +216,26 @@ describe('registrations', () => {
     expect(crash.reports.map((r) => [r.error.name, r.error.message])).toEqual([
       ['Params: {}, Error: {}', 'messaging down'],
     ]);
+  });
+});
+
+describe('a session the servers refuse', () => {
+  it('signs out once, however many requests were refused, and leaves for sign-in', async () => {
+    const { sequences, push, messaging } = setUp();
+    const routes: string[] = [];
+    appStore.setNavigation({ navigate: (route) => routes.push(route) });
+    clientsStore.setCollection([{ id: 3, company_name: 'Orchard Three' }]);
+    messaging.identity = { email: user.email, userId: 'orvik_mobile_12' };
+    push.setPushEnabled(true);
+    const stop = sequences.start();
+    const { session } = authUserStore;
+    authUserStore.sessionRefused(session);
+    authUserStore.sessionRefused(session);
+    await when(() => !authUserStore.signedIn);
+    await waitFor(() => expect(routes).toHaveLength(2));
+    stop();
+    expect(routes).toEqual(['AuthLoading', 'Auth']);
+    expect([authUserStore.signedIn, authUserStore.loginFailure]).toEqual([false, 'session']);
+    expect([clientsStore.list, messaging.identity, push.pushEnabled]).toEqual([[], null, false]);
   });
 });

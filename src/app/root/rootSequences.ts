@@ -9,6 +9,7 @@ import type { MessagingClient } from '../../platform/messaging';
 import type { OpenedNotificationEvent, PushClient } from '../../platform/push';
 import type { AppStateName } from '../../stores/AppStore';
 import type { InjectedStores } from '../useStores';
+import { signOutSequence } from '../auth/signOutSequence';
 import { reportBackgroundFailure } from '../crashReporting';
 import type { SignedInParamList } from '../navigation/types';
 import { pushNotificationIds } from './pushNotification';
@@ -118,11 +119,25 @@ export class RootSequences {
           this.navigation.navigateInApp(ROUTES.MULTI_CLIENT_DASHBOARD);
         },
       ),
+      // The servers refused the user's token: sign out once and say so on the sign-in screen.
+      reaction(
+        () => authUserStore.sessionExpired,
+        (expired) => {
+          if (expired) void this.endExpiredSession();
+        },
+        { fireImmediately: true },
+      ),
       ...this.pushReactions(),
     ];
     void analyticsStore.createVisit(VISIT);
     this.services.push.setNotificationOpenedHandler((event) => this.handlePushNotification(event));
     return () => disposers.forEach((dispose) => dispose());
+  }
+
+  async endExpiredSession(): Promise<void> {
+    if (!(await signOutSequence(this.stores.appStore, this.services))) {
+      reportBackgroundFailure(this.services.crash, new Error('Sign-out could not remove the stored user'));
+    }
   }
 
   handlePushNotification(event: OpenedNotificationEvent): void {

@@ -63,6 +63,8 @@ describe('side menu header and footer', () => {
       'Ortega orchards',
     ],
     [{ role: 'grower', id: 7356, first_name: 'kim', last_name: 'ro', company_name: 'ro farms' }, 'Kim Ro'],
+    [{ role: 'manager', id: 3, first_name: null, last_name: 'ro' }, ' Ro'],
+    [{ role: 'grower', id: 4, company_name: null }, ''],
   ])('%j is shown as %s', (person, name) => {
     expect(sidebarUserName(person)).toBe(name);
   });
@@ -145,4 +147,17 @@ describe('signing out', () => {
     expect(appStore.sidebarOpen).toBe(true);
     expect(push.pushEnabled).toBe(true);
   });
+});
+
+it('draws a user whose name and company the server left out, without failing', () => {
+  act(() =>
+    authUserStore.setAuthUser({
+      ...user,
+      first_name: undefined,
+      company_name: undefined,
+    } as unknown as AuthUser),
+  );
+  drawMenu();
+  expect(screen.getByText('dana@orvik.example')).toBeTruthy();
+  expect(reports).toEqual([]);
 });

@@ -9,12 +9,13 @@ import { APP_VERSION, ROUTES, SIDEBAR_PERSON_NAME_USER_ID } from '../../config/c
 import { crashReporter } from '../../platform/crashReporter';
 import { openUrl, webAppPage } from '../../platform/linking';
 import { messagingClient } from '../../platform/messaging';
-import { pushClient, type PushClient } from '../../platform/push';
+import { pushClient } from '../../platform/push';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { Icon } from '../../ui/components/Icon';
 import { Text } from '../../ui/components/Text';
 import { COLORS } from '../../theme/colors';
 import { TEXT_STYLES } from '../../theme/textStyles';
+import { signOutSequence } from '../auth/signOutSequence';
 import { reportBackgroundFailure } from '../crashReporting';
 import { environmentLabel } from '../environment';
 import { downloadText, CHECK_FOR_UPDATES } from '../update/updateText';
@@ -22,29 +23,21 @@ import { updateSequence, type UpdateStatus } from '../update/updateSequence';
 import { useStores } from '../useStores';
 import { SidebarMenuItem } from './SidebarMenuItem';
 
-export const SIGN_OUT_RESOURCES = ['cropTypes', 'varieties', 'clients', 'areas', 'plots'];
+type NamedUser = Pick<AuthUser, 'role' | 'id'> & {
+  [name in 'first_name' | 'last_name' | 'company_name']?: string | null;
+};
 
-export function sidebarUserName(
-  user: Pick<AuthUser, 'role' | 'id' | 'first_name' | 'last_name' | 'company_name'>,
-): string {
+export function sidebarUserName(user: NamedUser): string {
+  // A server may leave a name out: it then reads as empty rather than ending the menu.
   if (user.role === 'manager' || user.id === SIDEBAR_PERSON_NAME_USER_ID) {
-    return `${upperFirst(user.first_name)} ${upperFirst(user.last_name)}`;
+    return `${upperFirst(user.first_name ?? '')} ${upperFirst(user.last_name ?? '')}`;
   }
-  return upperFirst(user.company_name);
+  return upperFirst(user.company_name ?? '');
 }
 
 export function sidebarFooter(apiMode: string): string {
   const label = environmentLabel(apiMode);
   return label ? `(V.${APP_VERSION}) ${label} ` : `(V.${APP_VERSION})`;
-}
-
-export function unregisterPush(push: PushClient): void {
-  push.sendTag('env', '');
-  push.sendTag('userId', '');
-  push.deleteTag('env');
-  push.deleteTag('userId');
-  push.setPushEnabled(false);
-  push.clearHandlers();
 }
 
 function openWebAppPage(path: string): void {
@@ -83,18 +76,12 @@ export const Sidebar = observer(function Sidebar() {
   };
 
   const signOut = async () => {
-    const signedOut = await appStore.appSignOut(SIGN_OUT_RESOURCES);
-    if (!signedOut) {
+    const services = { push: pushClient, messaging: messagingClient, crash: crashReporter };
+    if (!(await signOutSequence(appStore, services))) {
       // The stored user is still there: the next start would sign in again, so do not pretend.
       reportBackgroundFailure(crashReporter, new Error('Sign-out could not remove the stored user'));
       showSystemAlert('Signing out failed, please try again.');
-      return;
     }
-    // A messaging log-out that fails must not keep this device receiving the user's alerts.
-    await messagingClient.logout().catch((error: unknown) => reportBackgroundFailure(crashReporter, error));
-    unregisterPush(pushClient);
-    closeMenu();
-    appStore.navigateTo(ROUTES.AUTH);
   };
 
   const busy = updateStatus !== null && updateStatus !== 'no_update';

@@ -210,10 +210,25 @@ describe('updateSequence', () => {
     jest.advanceTimersByTime(1);
     expect(s.state.store).toBe('no_update');
     expect(h.syncs).toHaveLength(1);
-    // A late answer neither reopens the question nor starts a second synchronisation.
+    // A late answer without newer version starts no second synchronisation.
     h.store[0]?.resolve({ isNeeded: false, storeUrl: '' });
     await settle();
     expect(h.syncs).toHaveLength(1);
+  });
+
+  it('a store answer after the give-up still counts: a newer version then blocks with the store dialog', async () => {
+    const h = harness();
+    const s = screen();
+    h.record.run(...s.setters, jest.fn(), s.modalHolder);
+    await settle();
+    jest.advanceTimersByTime(10_000);
+    expect(s.state.store).toBe('no_update');
+    jest.advanceTimersByTime(2_000);
+    h.store[0]?.resolve({ isNeeded: true, storeUrl: 'https://store.example/orvik' });
+    await settle();
+    expect(s.state.store).toBe('has_update');
+    expect(h.record.isStoreUpdate).toBe(true);
+    expect(s.state.modal?.componentProps).toEqual({ storeUrl: 'https://store.example/orvik' });
   });
 
   it('a failed store answer counts as no newer version; a failed over-the-air check leaves none', async () => {

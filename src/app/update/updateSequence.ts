@@ -129,25 +129,35 @@ export class UpdateRecord {
       return;
     }
     this.setStoreUpdateStatus?.('check');
-    // Only the first outcome counts: a store that answers after the time-out would otherwise
-    // start a second synchronisation.
-    let settled = false;
+    let answered = false;
+    let gaveUp = false;
     const noNewerVersion = () => {
-      if (settled) return;
-      settled = true;
       this.setStoreUpdateStatus?.('no_update');
       this.isStoreUpdate = false;
       this.goForUpdate();
     };
-    if (!forced) setTimeout(noNewerVersion, UPDATE_CHECK_TIMEOUT_MS);
-    needUpdate().then((answer) => {
-      if (settled) return;
-      settled = true;
-      this.isStoreUpdate = answer.isNeeded;
-      this.setStoreUpdateStatus?.(answer.isNeeded ? 'has_update' : 'no_update');
-      this.storeUrl = answer.storeUrl;
-      this.goForUpdate();
-    }, noNewerVersion);
+    if (!forced) {
+      setTimeout(() => {
+        if (answered) return;
+        gaveUp = true;
+        noNewerVersion();
+      }, UPDATE_CHECK_TIMEOUT_MS);
+    }
+    // An answer after the give-up still counts. Only a newer version changes what the give-up
+    // decided; deciding "no newer version" again would start a second synchronisation.
+    needUpdate().then(
+      (answer) => {
+        answered = true;
+        this.isStoreUpdate = answer.isNeeded;
+        this.setStoreUpdateStatus?.(answer.isNeeded ? 'has_update' : 'no_update');
+        this.storeUrl = answer.storeUrl;
+        if (!gaveUp || answer.isNeeded) this.goForUpdate();
+      },
+      () => {
+        answered = true;
+        if (!gaveUp) noNewerVersion();
+      },
+    );
   }
 
   private checkCodePushUpdate(forced: boolean): void {

@@ -29,6 +29,13 @@ const SCOPE_FIELDS: Partial<Record<FetchKind, string>> = {
   fetchByPlot: 'plot_id',
 };
 
+// What a scoped reply may be: its records, or nothing at all.
+function holdsOneGroup(response: unknown): boolean {
+  return (
+    Array.isArray(response) || response === null || (isRecord(response) && Object.keys(response).length === 0)
+  );
+}
+
 function compareGroupKeys(a: string, b: string): number {
   const [x, y] = [Number(a), Number(b)];
   if (a !== '' && b !== '' && !Number.isNaN(x) && !Number.isNaN(y)) return x - y;
@@ -121,8 +128,9 @@ export class EntityMapBaseStore<Raw extends object, Stored extends object = Raw>
 
   private fetchGroup(kind: FetchKind, id: EntityId, params: unknown): Promise<FetchResult> {
     return this.fetchWith(kind, [id], params, (response) => {
-      // A reply scoped to one group is that whole group: an empty one means the group is empty now.
-      const scoped = SCOPE_FIELDS[kind] === this.options.groupByField && Array.isArray(response);
+      // A reply scoped to one group is that whole group: an empty one (an empty list, null or an
+      // empty record alike) means the group is empty now.
+      const scoped = SCOPE_FIELDS[kind] === this.options.groupByField && holdsOneGroup(response);
       this.updateCollection(response, scoped ? String(id) : undefined);
     });
   }

@@ -1,10 +1,10 @@
-import { action, computed, makeObservable, observable, override, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, override } from 'mobx';
 
 import type { FrostEvent, FrostEventsResponse } from '../../api/types';
 import { DateUtils } from '../../domain/dateUtils';
 import { isRecord } from '../records';
 import { EntityMapBaseStore } from './EntityMapBaseStore';
-import { failed, isPresentId, type EntityId, type FetchResult } from './entityStore';
+import { applyInSession, failed, isPresentId, type EntityId, type FetchResult } from './entityStore';
 
 export interface FrostEventRecord extends FrostEvent {
   /** Position in the latest reply, from 1. */
@@ -51,6 +51,7 @@ export class FrostEventsStore extends EntityMapBaseStore<FrostEvent> {
       setCollection: override,
       fetchAll: override,
       clearAll: action.bound,
+      clearUserData: override,
     });
   }
 
@@ -96,11 +97,13 @@ export class FrostEventsStore extends EntityMapBaseStore<FrostEvent> {
 
   override async fetchAll(): Promise<FetchResult> {
     try {
-      const reply = await this.localAPI.fetchFrostEvents();
-      runInAction(() => {
-        this.setLastSevenDaysEventsCount(reply?.last_seven_days_events_count);
-        this.setCollection(reply?.events);
-      });
+      const reply = await applyInSession(
+        () => this.localAPI.fetchFrostEvents(),
+        (events) => {
+          this.setLastSevenDaysEventsCount(events?.last_seven_days_events_count);
+          this.setCollection(events?.events);
+        },
+      );
       return { ...reply, success: true };
     } catch (error) {
       return failed(error);
@@ -109,5 +112,10 @@ export class FrostEventsStore extends EntityMapBaseStore<FrostEvent> {
 
   clearAll(clear = true): void {
     if (clear) this.initialAll();
+  }
+
+  override clearUserData(): void {
+    super.clearUserData();
+    this.lastSevenDaysEventsCount = 0;
   }
 }

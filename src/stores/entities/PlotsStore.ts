@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, override } from 'mobx';
 
 import type { Id, LatLng, Plot, PlotBound } from '../../api/types';
 import { isRecord } from '../records';
 import { EntityMapBaseStore } from './EntityMapBaseStore';
-import type { EntityId } from './entityStore';
+import { applyInSession, type EntityId } from './entityStore';
 
 /** Area id to plot id to that plot's outline. */
 export type PlotBounds = Record<string, Record<string, LatLng[]>>;
@@ -48,6 +48,7 @@ export class PlotsStore extends EntityMapBaseStore<Plot> {
       fetchPlotBounds: action.bound,
       fetchPlotBoundsByArea: action.bound,
       clearAll: action.bound,
+      clearUserData: override,
     });
   }
 
@@ -71,11 +72,18 @@ export class PlotsStore extends EntityMapBaseStore<Plot> {
     this.plotBounds = {};
   }
 
+  override clearUserData(): void {
+    super.clearUserData();
+    this.plotBounds = {};
+  }
+
   private async loadBounds(areaIds: Id[], clientIds: Id[]): Promise<void> {
-    const fetched = foldBounds(await this.boundsAPI.fetchPlotBoundLists(areaIds, clientIds));
-    if (Object.keys(fetched).length === 0) return;
-    runInAction(() => {
-      this.plotBounds = { ...this.plotBounds, ...fetched };
-    });
+    await applyInSession(
+      () => this.boundsAPI.fetchPlotBoundLists(areaIds, clientIds),
+      (reply) => {
+        const fetched = foldBounds(reply);
+        if (Object.keys(fetched).length > 0) this.plotBounds = { ...this.plotBounds, ...fetched };
+      },
+    );
   }
 }

@@ -1,9 +1,9 @@
-import { action, computed, makeObservable, override, runInAction } from 'mobx';
+import { action, computed, makeObservable, override } from 'mobx';
 
 import type { Id, WindMachine } from '../../api/types';
 import { isRecord } from '../records';
 import { EntityMapBaseStore } from './EntityMapBaseStore';
-import { failed, type FetchResult } from './entityStore';
+import { applyInSession, failed, type FetchResult } from './entityStore';
 
 export interface WindMachinesApi {
   fetchWindMachines(areaId?: Id | null): Promise<unknown>;
@@ -39,8 +39,10 @@ export class WindMachinesStore extends EntityMapBaseStore<WindMachine> {
       return { success: true };
     }
     try {
-      const reply = await this.localAPI.fetchWindMachines(areaId as Id);
-      runInAction(() => this.setCollection(Array.isArray(reply) ? reply : []));
+      const reply = await applyInSession(
+        () => this.localAPI.fetchWindMachines(areaId as Id),
+        (machines) => this.setCollection(Array.isArray(machines) ? machines : []),
+      );
       return { ...(isRecord(reply) || Array.isArray(reply) ? reply : {}), success: true };
     } catch (error) {
       return failed(error);

@@ -1,6 +1,7 @@
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { SessionEndedError, sessionCheck } from '../../api/api';
 import type { AuthType, QueryParams } from '../../api/request';
 import { isRecord } from '../records';
 
@@ -141,6 +142,18 @@ export function refreshSelectedCopy<Stored extends object>(
   return Object.fromEntries(entries);
 }
 
+/**
+ * Waits for a call and applies its reply in one action, unless the session in which the call was
+ * made has ended meanwhile: then nothing is applied and the call fails with `SessionEndedError`.
+ */
+export async function applyInSession<T>(call: () => Promise<T>, apply: (reply: T) => void): Promise<T> {
+  const current = sessionCheck();
+  const reply = await call();
+  if (!current()) throw new SessionEndedError();
+  runInAction(() => apply(reply));
+  return reply;
+}
+
 /** Selection, configuration and the fetch frame that the list stores and grouped stores share. */
 export abstract class EntityStoreCore<Raw extends object, Stored extends object> {
   selectedId: EntityId | null = null;
@@ -158,6 +171,7 @@ export abstract class EntityStoreCore<Raw extends object, Stored extends object>
       select: action.bound,
       clearSelected: action.bound,
       initialAll: action,
+      clearUserData: action,
     });
   }
 
@@ -177,6 +191,12 @@ export abstract class EntityStoreCore<Raw extends object, Stored extends object>
     this.setCollection();
   }
 
+  /** At sign-out: nothing of the user stays, the single-record copies included. */
+  clearUserData(): void {
+    this.initialAll();
+    this._selected = null;
+  }
+
   /** Calls the operation for `kind` and applies its reply in one action; failures become the answer. */
   protected async fetchWith(
     kind: FetchKind,
@@ -185,11 +205,14 @@ export abstract class EntityStoreCore<Raw extends object, Stored extends object>
     apply: (response: unknown) => void,
   ): Promise<FetchResult> {
     try {
-      const response = await callOperation(this.API, operationName(kind, this.options), [
-        ...leadingArgs,
-        buildCallOptions(this.options, params),
-      ]);
-      runInAction(() => apply(response));
+      const response = await applyInSession(
+        () =>
+          callOperation(this.API, operationName(kind, this.options), [
+            ...leadingArgs,
+            buildCallOptions(this.options, params),
+          ]),
+        apply,
+      );
       return succeeded(response);
     } catch (error) {
       return failed(error);

@@ -79,6 +79,31 @@ describe('entity stores against the demo back-end', () => {
     expect(areasStore.map[String(first.id)]?.at(-1)?.id).toBe(area.id);
   });
 
+  it.each([
+    ['an empty list', '[]'],
+    ['null', 'null'],
+    ['an empty record', '{}'],
+  ])(
+    'a client’s areas answered with %s empty that client’s group and leave the others',
+    async (_case, body) => {
+      const { clientsStore, areasStore } = fresh();
+      await clientsStore.fetchAll();
+      const [first, second] = clientsStore.list;
+      if (!first || !second) throw new Error('the manager reaches several clients');
+      await Promise.all([areasStore.fetchByClient(first.id), areasStore.fetchByClient(second.id)]);
+      const others = areasStore.map[String(second.id)];
+      backend().faults.add({
+        server: 'java',
+        path: `/api/v4/frost/clients/${first.id}/areas`,
+        status: 200,
+        body,
+      });
+      expect(await areasStore.fetchByClient(first.id)).toMatchObject({ success: true });
+      expect(areasStore.map[String(first.id)]).toEqual([]);
+      expect(areasStore.map[String(second.id)]).toBe(others);
+    },
+  );
+
   it('loads an area’s plots, one plot, their outlines and the area’s wind machines', async () => {
     const { clientsStore, areasStore, plotsStore, windMachinesStore } = fresh();
     await clientsStore.fetchAll();

@@ -41,6 +41,7 @@ export class AlertSettingPageViewStore {
       fetchAreaThreshold: action.bound,
       updateAreaThreshold: action.bound,
       clearAlertThresholds: action.bound,
+      clearUserData: action.bound,
     });
     // Another area's thresholds must never show under this one.
     reaction(
@@ -115,6 +116,12 @@ export class AlertSettingPageViewStore {
   clearAlertThresholds(): void {
     this.deps.varietiesStore.select(null);
     this.deps.cropTypesStore.select(null);
+  }
+
+  /** At sign-out: the thresholds and the filter go. */
+  clearUserData(): void {
+    this.areaThresholds = undefined;
+    this.clearAlertThresholds();
   }
 
   private setAreaThresholds(thresholds: AreaThresholds | undefined): void {

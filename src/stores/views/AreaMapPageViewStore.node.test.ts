@@ -160,17 +160,33 @@ describe('fetchSelectedClient', () => {
 });
 
 describe('the selected area', () => {
-  it('keeps its plots usable, without outlines, when the outline load fails', async () => {
+  it('lists its plots without outlines while they load and while the outline server is down', async () => {
     const stores = await signedInStores(DEMO_ACCOUNTS.grower);
     const view = stores.areaMapPageViewStore;
     await view.fetchSelectedClient();
     await settle(300);
-    backend().faults.add({ path: pathOfEndpoint('plotBoundLists'), status: 500 });
+    const outlines = pathOfEndpoint('plotBoundLists');
+    backend().faults.add({ path: outlines, delayMs: 400, times: 1 });
+    stores.plotsStore.clearAll();
+    view.setArea(view.areas[0]?.id);
+    await settle(200);
+    // The sheet, the cards and the pager have the plots; only the map has nothing to draw yet.
+    expect(view.plots.length).toBeGreaterThan(0);
+    expect(view.plots.every((plot) => plot.bounds.length === 0)).toBe(true);
+    expect(view.mapMarkers.some((marker) => marker.key.startsWith('irrigation-'))).toBe(false);
+
+    backend().faults.add({ path: outlines, status: 500 });
     stores.plotsStore.clearAll();
     view.setArea(view.areas[0]?.id);
     await settle(300);
-    expect(view.plots.length).toBeGreaterThan(0);
-    expect(view.plots.every((plot) => plot.bounds.length === 0)).toBe(true);
+    const listed = view.plots.length;
+    expect(listed).toBeGreaterThan(0);
+    // A refresh while the outline server stays down never empties the list.
+    const refresh = view.fetchSelectedArea(true);
+    expect(view.plots.length).toBe(listed);
+    await refresh;
+    await settle(100);
+    expect(view.plots.length).toBe(listed);
   });
 
   it('orders plots by crop type under "Crop" and pages through them', async () => {

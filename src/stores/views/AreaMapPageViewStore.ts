@@ -1,5 +1,6 @@
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
+import { sessionCheck } from '../../api/api';
 import type { CropType, Id, Plot, WindMachine } from '../../api/types';
 import { sortEntities } from '../../domain/sorting';
 import {
@@ -75,8 +76,6 @@ export class AreaMapPageViewStore {
   showWindMachineOnMap = true;
   showFanJetOnMap = true;
   showSortModal = false;
-  /** The area whose outline load failed last; its plots then show without outlines. */
-  outlinesFailedAreaId: EntityId | null = null;
   /** The area an opened notification chose; it stands until another area is chosen. */
   private followedPushAreaId: EntityId | null = null;
 
@@ -92,7 +91,6 @@ export class AreaMapPageViewStore {
       showWindMachineOnMap: observable,
       showFanJetOnMap: observable,
       showSortModal: observable,
-      outlinesFailedAreaId: observable,
       deps: false,
       client: computed,
       areas: computed,
@@ -123,6 +121,7 @@ export class AreaMapPageViewStore {
       fetchSelectedArea: action.bound,
       fetchWindMachines: action.bound,
       clear: action.bound,
+      clearUserData: action.bound,
     });
     // An opened area notification selects that area and loads it once the area is known.
     reaction(
@@ -170,8 +169,10 @@ export class AreaMapPageViewStore {
     if (!area) return [];
     const { map, plotBounds } = this.deps.plotsStore;
     const plots = map[String(area.id)];
+    // Plots without outlines (not loaded yet, or the outline server is down) are still listed;
+    // only the map leaves them out.
     const outlines = plotBounds[String(area.id)];
-    if (!plots || (!outlines && !sameId(this.outlinesFailedAreaId, area.id))) return [];
+    if (!plots) return [];
     const cropTypes = this.deps.cropTypesStore.getMapById;
     return this.sortByOption(
       plots.map((plot) => plotCopy(plot, cropTypes, { bounds: outlines?.[String(plot.id)] ?? [] })),
@@ -306,8 +307,9 @@ export class AreaMapPageViewStore {
     const { areasStore } = this.deps;
     const { client } = this;
     if (isPresentId(areasStore.selectedId) || !client || this.clientAreaGroup.length === 0) return;
+    const current = sessionCheck();
     const stored = await getSelectedClientArea(client.id);
-    if (isPresentId(areasStore.selectedId)) return;
+    if (!current() || isPresentId(areasStore.selectedId)) return;
     this.setArea(this.knownAreaOr(stored) ?? this.clientAreaGroup[0]?.id);
   }
 
@@ -333,19 +335,23 @@ export class AreaMapPageViewStore {
   async fetchSelectedClient(refresh = false): Promise<FetchResult | null | false> {
     const { appStore, clientsStore, areasStore } = this.deps;
     const multiClient = appStore.hasClients;
+    // Once the user has signed out, nothing of this sequence may select an area for the next one.
+    const current = sessionCheck();
     try {
       appStore.setAppRefreshState(true);
       let result: FetchResult | null = null;
       if (!multiClient) result = await clientsStore.fetchAll();
+      if (!current()) return false;
       const clientId = clientsStore.selectedId;
       const withClient = multiClient && isPresentId(clientId);
       if (withClient) this.setLastUpdated();
       await this.selectStoredArea(clientId, refresh);
+      if (!current()) return false;
       if (withClient) {
         result = await areasStore.fetchByClient(clientId);
-        this.keepAreaOfClient(refresh);
+        if (current()) this.keepAreaOfClient(refresh);
       } else if (!multiClient) {
-        void areasStore.fetchAll().then(() => this.keepAreaOfClient(refresh));
+        void areasStore.fetchAll().then(() => current() && this.keepAreaOfClient(refresh));
         void this.fetchUserData(refresh);
       }
       return result;
@@ -373,6 +379,16 @@ export class AreaMapPageViewStore {
     varietiesStore.clearSelected();
     clientsStore.clearSelected();
     plotsStore.clearAll();
+    this.resetPageState();
+  }
+
+  /** At sign-out (the entity stores empty themselves): the page's switches and the area search. */
+  clearUserData(): void {
+    this.resetPageState();
+    this.searchAreaText = '';
+  }
+
+  private resetPageState(): void {
     this.showFanJetOnMap = true;
     this.showWindMachineOnMap = true;
     this.showWindMachineOnList = true;
@@ -402,7 +418,9 @@ export class AreaMapPageViewStore {
 
   private async selectStoredArea(clientId: EntityId | null, refresh: boolean): Promise<void> {
     if (isPresentId(this.deps.appStore.areaIdFromPushNotification)) return;
+    const current = sessionCheck();
     const stored = await getSelectedClientArea(isPresentId(clientId) ? Number(clientId) : null);
+    if (!current()) return;
     const areaId = this.followedPushArea() ?? this.knownAreaOr(stored);
     if (areaId !== undefined) this.setArea(areaId, refresh);
   }
@@ -420,16 +438,8 @@ export class AreaMapPageViewStore {
     if (first && isPresentId(selected) && !this.clientMayHave(selected)) this.setArea(first.id, refresh);
   }
 
+  // A failed outline load keeps the outlines held; the plots are listed without them.
   private async fetchAreaOutlines(areaId: EntityId): Promise<void> {
-    runInAction(() => {
-      if (sameId(this.outlinesFailedAreaId, areaId)) this.outlinesFailedAreaId = null;
-    });
-    try {
-      await this.deps.plotsStore.fetchPlotBoundsByArea(areaId);
-    } catch {
-      runInAction(() => {
-        this.outlinesFailedAreaId = areaId;
-      });
-    }
+    await this.deps.plotsStore.fetchPlotBoundsByArea(areaId).catch(() => undefined);
   }
 }

@@ -42,6 +42,7 @@ export class CommonViewStore {
       setTimeUnit: action.bound,
       setSelectedTimeUnitColumnData: action.bound,
       updateBackgroundOption: action.bound,
+      clearUserData: action.bound,
     });
   }
 
@@ -72,6 +73,11 @@ export class CommonViewStore {
 
   setSelectedTimeUnitColumnData(data: Record<string, unknown> | null): void {
     this.selectedTimeUnitColumnData = data;
+  }
+
+  /** At sign-out: no modal of the user stays up. */
+  clearUserData(): void {
+    this.modalSettings = null;
   }
 
   updateBackgroundOption(options: Record<string, unknown>): void {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { LocalAPI } from '../../api/api';
+import { SessionEndedError, sessionCheck, type LocalAPI } from '../../api/api';
 import type { FrostEvent, FrostEventsExportResult } from '../../api/types';
 import {
   FROST_EVENT_EXPORT_STATUS,
@@ -48,6 +48,7 @@ export class FrostEventsViewStore {
       setExportEventTooltipStatus: action.bound,
       setLastUpdated: action.bound,
       exportFrostEvents: action.bound,
+      clearUserData: action.bound,
     });
   }
 
@@ -74,12 +75,23 @@ export class FrostEventsViewStore {
     this.lastUpdated = new Date();
   }
 
+  /** At sign-out: the export dialog closes and forgets the user's last export. */
+  clearUserData(): void {
+    this.exportEventStatus = FROST_EVENT_EXPORT_STATUS.CLOSE;
+    this.exportEventType = FROST_EVENT_EXPORT_TYPE.EVENT;
+    this.exportEventDays = undefined;
+    this.lastExportSuccessResponse = 0;
+    this.lastUpdated = undefined;
+  }
+
   /**
    * Asks the server to e-mail the export: an event's dates, or the day count, or neither for the
    * season. A refusal or a failure leaves the dialog in its error state with the event kept.
    */
   async exportFrostEvents(): Promise<FrostEventsExportResult | FetchFailure> {
     const event = this.frostEvent;
+    // An answer that comes after sign-out leaves the dialog to the next user as it is.
+    const current = sessionCheck();
     let reply: FrostEventsExportResult | undefined;
     try {
       reply = await this.deps.API.exportFrostEvents(
@@ -88,9 +100,10 @@ export class FrostEventsViewStore {
         this.exportEventDays,
       );
     } catch (error) {
-      this.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.ERROR });
+      if (current()) this.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.ERROR });
       return failed(error);
     }
+    if (!current()) return failed(new SessionEndedError());
     if (!reply?.success) {
       this.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.ERROR });
       return { ...reply, success: false };

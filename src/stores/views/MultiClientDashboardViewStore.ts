@@ -50,6 +50,7 @@ export class MultiClientDashboardViewStore {
       setSearchClientText: action.bound,
       clearSearchClientText: action.bound,
       setLastUpdated: action.bound,
+      clearUserData: action.bound,
     });
   }
 
@@ -95,5 +96,11 @@ export class MultiClientDashboardViewStore {
 
   setLastUpdated(): void {
     this.lastUpdated = new Date();
+  }
+
+  /** At sign-out: the search named the user's clients. */
+  clearUserData(): void {
+    this.searchClientText = '';
+    this.lastUpdated = null;
   }
 }

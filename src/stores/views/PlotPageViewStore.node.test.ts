@@ -65,6 +65,22 @@ describe('the plot page load', () => {
     expect(page.plotMeasurements.temperatureMeasurement).toEqual(secondSeries.temperature.measurements);
   });
 
+  it('draws nothing of the previous plot after paging on to one whose load fails', async () => {
+    const { plotsStore, plotPageViewStore: page, plots } = await onAreaMap();
+    const withRuns = plots.findIndex((p) => p.all_wind_machine_count > 0);
+    const plot = plots[withRuns];
+    if (!plot) throw new Error('the demo area has no plot with wind machines');
+    plotsStore.select(plot.id);
+    page.setGraphArea(300, 540);
+    expect(await page.loadPlotPage()).toMatchObject({ success: true });
+    expect(page.spansDetails).not.toBeNull();
+    backend().faults.add({ path: MEASUREMENTS(), status: 500 });
+    page.setNextPlotId(null, plot.id, withRuns === 0 ? 1 : -1);
+    expect(await page.loadPlotPage()).toMatchObject({ success: false });
+    expect(page.graphDetails.graphData.dataSets.every(({ dataSet }) => dataSet === '')).toBe(true);
+    expect(page.spansDetails).toBeNull();
+  });
+
   it.each([
     ['the measurements', () => MEASUREMENTS()],
     ['the wind machines', () => pathOfEndpoint('java', '/plots/*')],

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import type { EquipmentSpans, Measurement, Plot } from '../../api/types';
 import { DateUtils } from '../../domain/dateUtils';
@@ -15,6 +15,8 @@ function page(isMetric = true) {
   const store = new PlotPageViewStore({
     appStore: { plotIdFromPushNotification: '5' },
     plotsStore,
+    varietiesStore: { list: [] },
+    windMachinesStore: { windMachineByPlotId: undefined },
     commonViewStore: { isMetric },
     areaMapPageViewStore: {
       plots: [],
@@ -54,6 +56,7 @@ describe('PlotPageViewStore run rows', () => {
   it('lists wind machines before fan jets, with their colours, icons and total run time', () => {
     const { store } = page();
     runInAction(() => {
+      store.spansPlotId = 5;
       store.plotSpans = {
         windMachinesSpan: [
           machine(1, true, [
@@ -83,6 +86,7 @@ describe('PlotPageViewStore run rows', () => {
   ] as const)('a reference run that %s', (_title, span, left, width) => {
     const { store } = page();
     runInAction(() => {
+      store.spansPlotId = 5;
       store.plotSpans = { windMachinesSpan: [], fanJetsSpans: [machine(3, true, [], [[...span]])] };
     });
     const [reference] = store.spansDetails?.[0]?.referenceSpans ?? [];
@@ -99,6 +103,7 @@ describe('PlotPageViewStore graph', () => {
   function withSeries(isMetric = true) {
     const made = page(isMetric);
     runInAction(() => {
+      made.store.measurementsPlotId = 5;
       made.store.plotMeasurements = {
         temperatureMeasurement: series([-1, -5, 0]),
         inversionMeasurement: series([2, 3]),
@@ -159,27 +164,56 @@ describe('PlotPageViewStore graph', () => {
     expect(plotsStore.selectedId).toBeNull();
   });
 
-  it('moves the current-time line and the frost window on by a minute each tick, back on refresh', () => {
-    const { store } = page();
-    runInAction(() => {
-      store.plotMeasurements = {
-        temperatureMeasurement: [
-          { time: '2024-04-09 12:00:00', value: -1 },
-          { time: '2024-04-09 12:10:00', value: -1 },
-        ],
-        inversionMeasurement: [],
-        referenceMeasurements: [],
-        wetBulbMeasurements: [],
-      };
-    });
+  it('moves only the clock and the current-time line on each tick, back on refresh', () => {
+    const { store } = withSeries();
+    // Observed, as the page observes it: an unobserved computed value is rebuilt on every read.
+    const stopObserving = autorun(() => store.graphDetails);
     const before = store.graphDetails;
-    expect(before.frostSummary.frostSummaryData['2']).toBe(10);
-    store.setPlotLocalTime(DateUtils.add(store.plotLocalTime, 1, 'minutes'));
+    store.movePlotLocalTimeOn();
     const after = store.graphDetails;
     expect(after.currentTimeAxisX).toBeCloseTo(before.currentTimeAxisX + 1332 / (37 * 60), 2);
-    expect(after.frostSummary.frostSummaryData['2']).toBe(0);
+    expect(DateUtils.format(store.plotLocalTime, 'HH:mm')).toBe('12:01');
+    // The readings' drawing is the same value, not recomputed by the clock.
+    expect(after.graphData).toBe(before.graphData);
+    expect(after.frostSummary).toBe(before.frostSummary);
     store.setPlotLocalTime();
     expect(store.plotLocalTime).toBe(NOW);
+    expect(store.graphDetails.currentTimeAxisX).toBe(before.currentTimeAxisX);
+    stopObserving();
+  });
+
+  it('leaves an unknown local time unknown on a tick', () => {
+    const { store, plotsStore } = page();
+    plotsStore.select(null);
+    store.setPlotLocalTime();
+    store.movePlotLocalTimeOn();
+    expect(store.plotLocalTime).toBeNull();
+    expect(store.graphDetails.currentTimeAxisX).toBe(0);
+  });
+
+  it('draws neither series nor runs of a plot that is no longer selected', () => {
+    const { store, plotsStore } = withSeries();
+    runInAction(() => {
+      store.spansPlotId = 5;
+      store.plotSpans = { windMachinesSpan: [machine(1, false, [])], fanJetsSpans: [] };
+    });
+    plotsStore.setCollection([...plotsStore.getList, { id: 6, area_id: 1, name: 'Block 6' } as Plot]);
+    plotsStore.select(6);
+    expect(store.graphDetails.graphData.dataSets.map(({ dataSet }) => dataSet)).toEqual(['', '', '', '']);
+    expect(store.graphDetails.frostSummary.frostSummaryData).toEqual({ '0': 0, '1': 0, '2': 0 });
+    expect(store.spansDetails).toBeNull();
+    plotsStore.select(5);
+    expect(store.spansDetails).toHaveLength(1);
+  });
+
+  it.each([
+    [2, '#5fb9d6'],
+    [null, '#c9c9c9'],
+    [5, '#c9c9c9'],
+  ])('draws the ground line of a plot in range %p in %s', (range, color) => {
+    const { store, plotsStore } = page();
+    plotsStore.setCollection([{ id: 5, area_id: 1, name: 'Block 5', temperature_range: range } as Plot]);
+    expect(store.plotColor).toBe(color);
   });
 
   it('finds a pushed plot whose id came as text', () => {

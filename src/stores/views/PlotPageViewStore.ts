@@ -7,6 +7,8 @@ import type {
   Measurement,
   Plot,
   PlotMeasurementsResponse,
+  Variety,
+  WindMachine,
 } from '../../api/types';
 import { spanColor } from '../../domain/constants';
 import { DateUtils, type DateInput } from '../../domain/dateUtils';
@@ -32,7 +34,7 @@ import {
   type GraphData,
   type GraphDataSet,
 } from '../../domain/graph/timeGraph';
-import { convertToCelsius, toFahrenheit } from '../../domain/temperatureRanges';
+import { convertToCelsius, getTemperatureColor, toFahrenheit } from '../../domain/temperatureRanges';
 import { svgStyle } from '../../domain/graph/svgStyle';
 import { COLORS } from '../../theme/colors';
 import { failed, isPresentId, succeeded, type EntityId, type FetchResult } from '../entities/entityStore';
@@ -73,9 +75,14 @@ export interface GraphDetails {
   frostSummary: FrostSummary;
 }
 
+/** What the graph draws from the readings: everything but the current-time line. */
+type GraphDrawing = Omit<GraphDetails, 'currentTimeAxisX'>;
+
 export interface PlotPageViewStoreDeps {
   appStore: Pick<ViewRootStore, 'plotIdFromPushNotification'>;
   plotsStore: PlotsStore;
+  varietiesStore: { readonly list: readonly Variety[] };
+  windMachinesStore: { readonly windMachineByPlotId: Readonly<Record<string, WindMachine[]>> | undefined };
   commonViewStore: { readonly isMetric: boolean };
   areaMapPageViewStore: Pick<AreaMapPageViewStore, 'plots' | 'setNextPlotId' | 'isFirstPlot' | 'isLastPlot'>;
   API: Pick<LocalAPI, 'fetchPlotMeasurements' | 'fetchPlotWindMachine' | 'fetchPlotFanJet'>;
@@ -89,6 +96,9 @@ const emptyMeasurements = (): PlotMeasurements => ({
 });
 
 const emptySpans = (): PlotSpans => ({ fanJetsSpans: [], windMachinesSpan: [] });
+const NO_MEASUREMENTS: PlotMeasurements = Object.freeze(emptyMeasurements());
+const NO_SPANS: PlotSpans = Object.freeze(emptySpans());
+const NO_WIND_MACHINES: WindMachine[] = [];
 
 const SECONDS_IN_HOUR = 3600;
 
@@ -104,14 +114,25 @@ export class PlotPageViewStore {
   disableReferenceGraph = false;
   /** The plot's local time, never the device clock. */
   plotLocalTime: DateInput = null;
+  /**
+   * The plot's local time as last set by a load: the time axis, run bars and frost summary are
+   * placed by it, so the minute tick moves only the clock and the current-time line.
+   */
+  graphTime: DateInput = null;
   plotMeasurements: PlotMeasurements = emptyMeasurements();
   plotSpans: PlotSpans = emptySpans();
+  /** The plots the held series and runs belong to; another plot's are never drawn. */
+  measurementsPlotId: EntityId | null = null;
+  spansPlotId: EntityId | null = null;
 
   private readonly deps: PlotPageViewStoreDeps;
 
   constructor(deps: PlotPageViewStoreDeps) {
     this.deps = deps;
-    makeObservable<PlotPageViewStore, 'deps' | 'storeMeasurements' | 'storeSpans'>(this, {
+    makeObservable<
+      PlotPageViewStore,
+      'deps' | 'storeMeasurements' | 'storeSpans' | 'shownMeasurements' | 'shownSpans' | 'graphDrawing'
+    >(this, {
       lastUpdated: observable.ref,
       graphArea: observable.ref,
       disableTemperatureGraph: observable,
@@ -119,10 +140,20 @@ export class PlotPageViewStore {
       disableWetBulbGraph: observable,
       disableReferenceGraph: observable,
       plotLocalTime: observable.ref,
+      graphTime: observable.ref,
       plotMeasurements: observable.ref,
       plotSpans: observable.ref,
+      measurementsPlotId: observable,
+      spansPlotId: observable,
       deps: false,
       plot: computed,
+      plotColor: computed,
+      plotVariety: computed,
+      plotWindMachines: computed,
+      hasEquipment: computed,
+      shownMeasurements: computed,
+      shownSpans: computed,
+      graphDrawing: computed,
       plotTime: computed,
       plotFromPushNotification: computed,
       graphDetails: computed,
@@ -133,9 +164,11 @@ export class PlotPageViewStore {
       setDisableWetBulbGraph: action.bound,
       setDisableReferenceGraph: action.bound,
       setPlotLocalTime: action.bound,
+      movePlotLocalTimeOn: action.bound,
       setNextPlotId: action.bound,
       setLastUpdated: action.bound,
       clear: action.bound,
+      clearUserData: action.bound,
       storeMeasurements: action,
       storeSpans: action,
     });
@@ -144,6 +177,33 @@ export class PlotPageViewStore {
 
   get plot(): Plot | null {
     return this.deps.plotsStore.selected;
+  }
+
+  /**
+   * The colour of the ground line and its minimum: the plot's frost colour; a range without one
+   * (no temperature) takes the no-data grey.
+   */
+  get plotColor(): string {
+    return getTemperatureColor(this.plot?.temperature_range) ?? COLORS.pinkishGrey;
+  }
+
+  /** The variety of the plot, whose codename the pager shows as the crop name. */
+  get plotVariety(): Variety | null {
+    const varietyId = this.plot?.variety_id;
+    if (!isPresentId(varietyId)) return null;
+    return this.deps.varietiesStore.list.find((variety) => sameId(variety.id, varietyId)) ?? null;
+  }
+
+  /** The plot's wind machines as the area map last loaded them; this page does not load them. */
+  get plotWindMachines(): WindMachine[] {
+    const { plot } = this;
+    if (!plot) return NO_WIND_MACHINES;
+    return this.deps.windMachinesStore.windMachineByPlotId?.[String(plot.id)] ?? NO_WIND_MACHINES;
+  }
+
+  /** The page then shows equipment below the graph, which keeps its minimum height. */
+  get hasEquipment(): boolean {
+    return this.plotWindMachines.length > 0 || this.spansDetails !== null;
   }
 
   get plotTime(): DateInput {
@@ -156,10 +216,21 @@ export class PlotPageViewStore {
     return this.deps.plotsStore.getList.find((plot) => sameId(plot.id, pushedId)) ?? null;
   }
 
+  /** The drawing of the readings with the current-time line, which alone follows the clock. */
   get graphDetails(): GraphDetails {
+    const drawing = this.graphDrawing;
+    const { plotLocalTime } = this;
+    return {
+      ...drawing,
+      currentTimeAxisX: plotLocalTime ? drawing.graphData.axisX.calcX(plotLocalTime) : 0,
+    };
+  }
+
+  /** The graph of the readings, recomputed by a load, a switch, the graph area or the unit. */
+  private get graphDrawing(): GraphDrawing {
     const { isMetric } = this.deps.commonViewStore;
-    const { plotLocalTime, graphArea, plotMeasurements: series } = this;
-    const start = plotLocalTime ? getStartHour(plotLocalTime) : null;
+    const { graphTime, graphArea, shownMeasurements: series } = this;
+    const start = graphTime ? getStartHour(graphTime) : null;
     const ground = this.disableTemperatureGraph ? [] : series.temperatureMeasurement;
     const inversion = this.disableInversionGraph ? [] : series.inversionMeasurement;
     const reference = this.disableReferenceGraph ? [] : series.referenceMeasurements;
@@ -225,11 +296,10 @@ export class PlotPageViewStore {
         heightForOneValue,
         graphArea,
       ),
-      currentTimeAxisX: plotLocalTime ? calcX(plotLocalTime) : 0,
       frostSummary: getFrostSummary(
         isMetric,
         series.temperatureMeasurement,
-        plotLocalTime,
+        graphTime,
         minForAxisY,
         maxForAxisY,
       ),
@@ -237,7 +307,7 @@ export class PlotPageViewStore {
   }
 
   get spansDetails(): EquipmentSpansRow[] | null {
-    const { windMachinesSpan, fanJetsSpans } = this.plotSpans;
+    const { windMachinesSpan, fanJetsSpans } = this.shownSpans;
     if (windMachinesSpan.length === 0 && fanJetsSpans.length === 0) return null;
     return [
       ...windMachinesSpan.map((machine) =>
@@ -279,6 +349,13 @@ export class PlotPageViewStore {
 
   setPlotLocalTime(time?: DateInput): void {
     this.plotLocalTime = time || this.deps.plotsStore.selected?.current_local_time || null;
+    this.graphTime = this.plotLocalTime;
+  }
+
+  /** The minute tick: an unknown local time stays unknown rather than becoming the device's. */
+  movePlotLocalTimeOn(): void {
+    if (!this.plotLocalTime) return;
+    this.plotLocalTime = DateUtils.add(this.plotLocalTime, 1, 'minutes');
   }
 
   setNextPlotId(
@@ -300,6 +377,14 @@ export class PlotPageViewStore {
     this.disableReferenceGraph = false;
     this.plotMeasurements = emptyMeasurements();
     this.plotSpans = emptySpans();
+    this.measurementsPlotId = null;
+    this.spansPlotId = null;
+  }
+
+  /** At sign-out: the page's series, spans and the plot's time go with the selection. */
+  clearUserData(): void {
+    this.clear();
+    this.setPlotLocalTime();
   }
 
   /**
@@ -332,7 +417,7 @@ export class PlotPageViewStore {
       return failed(error);
     }
     if (!this.isStillSelected(plotId)) return superseded();
-    if (reply) this.storeMeasurements(reply);
+    if (reply) this.storeMeasurements(plotId, reply);
     return succeeded(reply);
   }
 
@@ -352,7 +437,7 @@ export class PlotPageViewStore {
     }
     if (!this.isStillSelected(plotId)) return superseded();
     if (windMachines || fanJets)
-      this.storeSpans({ windMachinesSpan: windMachines ?? [], fanJetsSpans: fanJets ?? [] });
+      this.storeSpans(plotId, { windMachinesSpan: windMachines ?? [], fanJetsSpans: fanJets ?? [] });
     return succeeded({ windMachines, fanJets });
   }
 
@@ -370,11 +455,22 @@ export class PlotPageViewStore {
     return spans;
   }
 
-  private isStillSelected(plotId: EntityId): boolean {
-    return sameId(this.deps.plotsStore.selectedId, plotId);
+  private isStillSelected(plotId: EntityId | null): boolean {
+    return isPresentId(plotId) && sameId(this.deps.plotsStore.selectedId, plotId);
   }
 
-  private storeMeasurements(reply: PlotMeasurementsResponse): void {
+  // While another plot loads, or after its load failed, the page draws an empty graph rather
+  // than the previous plot's readings under the new plot's name.
+  private get shownMeasurements(): PlotMeasurements {
+    return this.isStillSelected(this.measurementsPlotId) ? this.plotMeasurements : NO_MEASUREMENTS;
+  }
+
+  private get shownSpans(): PlotSpans {
+    return this.isStillSelected(this.spansPlotId) ? this.plotSpans : NO_SPANS;
+  }
+
+  private storeMeasurements(plotId: EntityId, reply: PlotMeasurementsResponse): void {
+    this.measurementsPlotId = plotId;
     this.plotMeasurements = {
       temperatureMeasurement: reply.temperature?.measurements ?? [],
       inversionMeasurement: reply.inversion?.measurements ?? [],
@@ -383,16 +479,16 @@ export class PlotPageViewStore {
     };
   }
 
-  private storeSpans(spans: PlotSpans): void {
+  private storeSpans(plotId: EntityId, spans: PlotSpans): void {
+    this.spansPlotId = plotId;
     this.plotSpans = spans;
   }
 
   private spansRow(equipment: EquipmentSpans, color: string, icon: string): EquipmentSpansRow {
-    const { plotLocalTime } = this;
-    const origin = plotLocalTime ? getStartHour(plotLocalTime) : null;
+    const { graphTime } = this;
+    const origin = graphTime ? getStartHour(graphTime) : null;
     const pxPerSecond = this.graphArea.width / (axisXHours * SECONDS_IN_HOUR);
-    const display = (span: IrrigationSpan) =>
-      getIrrigationSpanDisplay(span, origin, pxPerSecond, plotLocalTime);
+    const display = (span: IrrigationSpan) => getIrrigationSpanDisplay(span, origin, pxPerSecond, graphTime);
     const currentSpans = (equipment.current_spans ?? []).map(display);
     const totalMinutes = currentSpans.reduce((sum, span) => sum + span.totalMinutes, 0);
     return {
@@ -409,13 +505,12 @@ export class PlotPageViewStore {
   // A reference run that goes on past the plot's local time is drawn from that time on; one
   // without an end, or one that ended earlier, is drawn whole.
   private fromLocalTime(span: IrrigationSpan): IrrigationSpan {
-    const { plotLocalTime } = this;
-    const { startSpan, endSpan } = getIrrigationSpanData(plotLocalTime, span);
-    if (!plotLocalTime || !startSpan || !endSpan) return span;
-    if (!DateUtils.isBefore(startSpan, plotLocalTime) || !DateUtils.isAfter(endSpan, plotLocalTime))
-      return span;
+    const { graphTime } = this;
+    const { startSpan, endSpan } = getIrrigationSpanData(graphTime, span);
+    if (!graphTime || !startSpan || !endSpan) return span;
+    if (!DateUtils.isBefore(startSpan, graphTime) || !DateUtils.isAfter(endSpan, graphTime)) return span;
     const copy: IrrigationSpan = [...span];
-    copy[0] = DateUtils.format(plotLocalTime, 'YYYY-MM-DD HH:mm:ss');
+    copy[0] = DateUtils.format(graphTime, 'YYYY-MM-DD HH:mm:ss');
     return copy;
   }
 }

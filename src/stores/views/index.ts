@@ -50,6 +50,8 @@ export function createViewStores(appStore: AppStore, API: LocalAPI): PageViewSto
   const plotPageViewStore = new PlotPageViewStore({
     appStore,
     plotsStore,
+    varietiesStore,
+    windMachinesStore,
     commonViewStore,
     areaMapPageViewStore,
     API,

@@ -1,0 +1,207 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Polyline } from 'react-native-svg';
+import { Text, type RefreshControlProps } from 'react-native';
+
+import { renderWithStores } from '../../app/testing';
+import { DEMO_ACCOUNTS } from '../../../devserver/seed';
+import { DateUtils } from '../../domain/dateUtils';
+import { screenBackendPerFile } from '../../test/screenBackend';
+import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { PlotPage } from './PlotPage';
+
+const backend = screenBackendPerFile();
+afterEach(() => jest.restoreAllMocks());
+const MEASUREMENTS = () => pathOfEndpoint('java', '/plot_measurements');
+
+const Stack = createNativeStackNavigator();
+const MapStandIn = () => <Text>the area map</Text>;
+
+type Stores = Awaited<ReturnType<typeof signedInStores>>;
+
+// A grower on the area map of their first area, with its plots and wind machines loaded.
+async function growerOnAreaMap(): Promise<Stores> {
+  const stores = await signedInStores(DEMO_ACCOUNTS.grower);
+  await stores.areaMapPageViewStore.fetchSelectedClient();
+  await settle(200);
+  await stores.areaMapPageViewStore.setInitialArea();
+  await settle(400);
+  if (stores.areaMapPageViewStore.plots.length < 2) throw new Error('the demo area has too few plots');
+  return stores;
+}
+
+// The page opened from the map, as the plot card and the sheet open it: select, then navigate.
+async function openPlotPage(stores: Stores, plotId: number) {
+  stores.plotsStore.select(plotId);
+  renderWithStores(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="PlotPage">
+        <Stack.Screen name="AreaMapPage" component={MapStandIn} />
+        <Stack.Screen name="PlotPage" component={PlotPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    stores,
+  );
+  await act(() => settle(600));
+}
+
+// The test renderer's instance type does not resolve for lint: read its props through this.
+type Instance = { props: Record<string, unknown> };
+
+const linesDrawn = () =>
+  (screen.UNSAFE_queryAllByType(Polyline) as unknown as Instance[]).map((line) => line.props.stroke);
+
+const plotWith = (
+  stores: Stores,
+  test: (plot: Stores['areaMapPageViewStore']['plots'][number]) => boolean,
+) => {
+  const plot = stores.areaMapPageViewStore.plots.find(test);
+  if (!plot) throw new Error('no such plot in the demo area');
+  return plot;
+};
+
+describe('the plot page', () => {
+  it('loads on focus and draws the chips, the frost summary, the hour labels and the machines', async () => {
+    const stores = await growerOnAreaMap();
+    const plot = plotWith(stores, (p) => p.all_wind_machine_count > 0);
+    await openPlotPage(stores, plot.id);
+    expect(screen.getByText(plot.name)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Field \(\d\d:\d\d\), line shown$/ })).toBeOnTheScreen();
+    expect(screen.getByText('-24H')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^\d+H$/)).toHaveLength(3);
+    expect(screen.getAllByText(/^\d\d:00$/).length).toBeGreaterThanOrEqual(10);
+    const machines = stores.windMachinesStore.windMachineByPlotId?.[String(plot.id)] ?? [];
+    expect(
+      screen.getByText(`Wind machines (${plot.active_wind_machine_count}/${machines.length})`),
+    ).toBeOnTheScreen();
+    expect(linesDrawn().length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('hides and shows lines with the chips and the -24H switch', async () => {
+    const stores = await growerOnAreaMap();
+    const plot = stores.areaMapPageViewStore.plots[0];
+    await openPlotPage(stores, plot?.id ?? 0);
+    const page = stores.plotPageViewStore;
+    const groundColor = page.plotColor;
+    expect(linesDrawn()).toContain(groundColor);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Field/ }));
+    expect(linesDrawn()).not.toContain(groundColor);
+    expect(screen.getByRole('button', { name: /^Field.*line hidden$/ })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /^Field/ }));
+    expect(linesDrawn()).toContain(groundColor);
+
+    const lines = linesDrawn().length;
+    fireEvent(screen.getByLabelText('-24H line'), 'valueChange', false);
+    expect(page.disableReferenceGraph).toBe(true);
+    expect(linesDrawn()).toHaveLength(lines - 1);
+    fireEvent(screen.getByLabelText('-24H line'), 'valueChange', true);
+    expect(linesDrawn()).toHaveLength(lines);
+  });
+
+  it('cuts a long machine name, reads 00:00H for a machine without runs and pages to the end', async () => {
+    const stores = await growerOnAreaMap();
+    const { plots } = stores.areaMapPageViewStore;
+    const first = plots[0];
+    if (!first) throw new Error('no plots');
+    backend().faults.add({
+      path: pathOfEndpoint('java', `/plots/${first.id}/wind_machines`),
+      status: 200,
+      body: JSON.stringify([
+        { id: 1, name: 'North Ridge Tower', has_alert: false, current_spans: [], reference_spans: [] },
+      ]),
+    });
+    await openPlotPage(stores, first.id);
+    expect(screen.getByText('North Ridge Tow...')).toBeOnTheScreen();
+    expect(screen.getByText('00:00H')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: /previous plot/i }));
+    expect(stores.plotsStore.selectedId).toBe(first.id);
+
+    const requests = recordRequests((url) => (url.pathname === MEASUREMENTS() ? url.search : undefined));
+    for (let i = 1; i < plots.length; i += 1) {
+      fireEvent.press(screen.getByRole('button', { name: /next plot/i }));
+      // The new plot's name at once, and none of the previous plot's lines under it.
+      expect(screen.getByText(plots[i]?.name ?? '')).toBeOnTheScreen();
+      expect(linesDrawn()).toEqual([]);
+      await act(() => settle(300));
+    }
+    expect(requests).toHaveLength(plots.length - 1);
+    fireEvent.press(screen.getByRole('button', { name: /next plot/i }));
+    expect(stores.plotsStore.selectedId).toBe(plots[plots.length - 1]?.id);
+  });
+});
+
+describe('the plot page clock', () => {
+  it('moves the plot time on each minute and reloads on the 10th tick', async () => {
+    const ticks: (() => void)[] = [];
+    const realSetInterval = global.setInterval;
+    jest.spyOn(global, 'setInterval').mockImplementation((callback, ms) => {
+      if (ms === 60000) ticks.push(callback);
+      return realSetInterval(() => undefined, 2 ** 30);
+    });
+    const stores = await growerOnAreaMap();
+    const plot = stores.areaMapPageViewStore.plots[0];
+    await openPlotPage(stores, plot?.id ?? 0);
+    const tick = ticks[0];
+    if (!tick) throw new Error('the page runs no minute interval');
+    const shownTime = () => screen.getByTestId('plot-current-time') as unknown;
+    const loaded = stores.plotPageViewStore.plotLocalTime;
+    const requests = recordRequests((url) => (url.pathname === MEASUREMENTS() ? url.search : undefined));
+    for (let i = 1; i <= 9; i += 1) act(() => tick());
+    expect(shownTime()).toHaveTextContent(
+      new RegExp(DateUtils.format(DateUtils.add(loaded, 9, 'minutes'), 'HH:mm')),
+    );
+    expect(requests).toHaveLength(0);
+    act(() => tick());
+    await act(() => settle(400));
+    expect(requests).toHaveLength(1);
+    expect(shownTime()).toHaveTextContent(new RegExp(DateUtils.format(loaded, 'HH:mm')));
+  });
+});
+
+describe('the plot page mends', () => {
+  it('draws its bar and "No Data" without a selected plot', async () => {
+    const stores = await growerOnAreaMap();
+    await openPlotPage(stores, 0);
+    expect(screen.getByText('No Data')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('shows a field temperature of 0.0 and an inversion of 0.0 as chips', async () => {
+    const stores = await growerOnAreaMap();
+    const plot = stores.areaMapPageViewStore.plots[0];
+    if (!plot) throw new Error('no plots');
+    stores.plotsStore.updateCollection([{ ...plot, temperature: 0 }]);
+    const area = stores.areasStore.selected;
+    if (area) stores.areasStore.updateCollection([{ ...area, inversion_temperature: 0 }]);
+    backend().faults.add({ path: pathOfEndpoint('java', `/plots/${plot.id}`), delayMs: 1500, times: 1 });
+    await openPlotPage(stores, plot.id);
+    expect(screen.getByRole('button', { name: /^Field/ })).toHaveTextContent(/0\.0/);
+    expect(screen.getByRole('button', { name: /^Inversion/ })).toHaveTextContent(/0\.0/);
+  });
+
+  it('stamps the last-updated time on a pull only when the load succeeds', async () => {
+    const stores = await growerOnAreaMap();
+    const plot = stores.areaMapPageViewStore.plots[0];
+    await openPlotPage(stores, plot?.id ?? 0);
+    const page = stores.plotPageViewStore;
+    const stamped = page.lastUpdated;
+    backend().faults.add({ path: MEASUREMENTS(), status: 500, times: 1 });
+    const pull = () =>
+      (screen.getByTestId('plot-page-scroll') as unknown as Instance).props
+        .refreshControl as ReactElement<RefreshControlProps>;
+    await act(async () => {
+      pull().props.onRefresh?.();
+      await settle(400);
+    });
+    expect(page.lastUpdated).toBe(stamped);
+    await act(async () => {
+      pull().props.onRefresh?.();
+      await settle(400);
+    });
+    expect(page.lastUpdated).not.toBe(stamped);
+  });
+});

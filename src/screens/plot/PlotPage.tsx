@@ -1,0 +1,113 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ROUTES } from '../../config/constants';
+import { getGraphLocalTime } from '../../domain/graph/plotFrost';
+import { COLORS, TEXT_STYLES } from '../../theme';
+import { InternalPageNavBar, Text } from '../../ui/components';
+import { AreaMapButton } from '../area-map/AreaMapButton';
+import { PlotPager } from '../area-map/PlotPager';
+import { WindMachineCube } from '../area-map/WindMachineCube';
+import { useScreenStores } from '../useScreenStores';
+import { PlotGraph } from './PlotGraph';
+import { PlotTemperatures } from './PlotTemperatures';
+import { usePlotPageLoad } from './usePlotPageLoad';
+
+function NoData() {
+  return (
+    <View style={styles.noData}>
+      <Text style={TEXT_STYLES.h2Black}>No Data</Text>
+    </View>
+  );
+}
+
+// One plot's closest look on a frost night: its temperatures, the 37-hour graph over the frost
+// bands, the runs of its wind machines and fan jets, and a pager through the area's plots.
+function PlotPageScreen() {
+  const { plotPageViewStore: store, areaMapPageViewStore, appStore } = useScreenStores();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { loading, scrollX, refresh } = usePlotPageLoad();
+  const { plot } = store;
+
+  // After sign-out, or for a plot that no longer exists, there is nothing to draw.
+  if (!plot) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <InternalPageNavBar lastUpdated={store.lastUpdated} />
+        <NoData />
+      </SafeAreaView>
+    );
+  }
+
+  const windMachines = store.plotWindMachines;
+  const equipment = store.hasEquipment;
+  return (
+    <SafeAreaView style={styles.screen} testID="plot-page">
+      <InternalPageNavBar
+        lastUpdated={store.lastUpdated}
+        rightElements={
+          <AreaMapButton
+            accessibilityLabel="Area map"
+            onPress={() => navigation.navigate(ROUTES.AREA_MAP_PAGE, { plotId: plot.id })}
+          />
+        }
+      />
+      <PlotPager
+        name={plot.name}
+        cropId={plot.crop_type_id}
+        cropName={store.plotVariety?.codename}
+        onBackPress={() => store.setNextPlotId(plot.area_id, plot.id, -1)}
+        onNextPress={() => store.setNextPlotId(plot.area_id, plot.id, 1)}
+        isFirstPlot={store.isFirstPlot(plot.id)}
+        isLastPlot={store.isLastPlot(plot.id)}
+      />
+      <ScrollView
+        testID="plot-page-scroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={equipment ? undefined : styles.fill}
+        refreshControl={
+          <RefreshControl refreshing={appStore.appRefreshing || loading} onRefresh={() => void refresh()} />
+        }
+      >
+        <PlotTemperatures
+          lowestTemperature={plot.temperature}
+          inversion={areaMapPageViewStore.area?.inversion_temperature}
+          wetBulbTemperature={plot.wet_bulb_temperature}
+          plotTemperatureTime={getGraphLocalTime('HH:mm', plot.temperature_time)}
+          isTemperatureDisabled={store.disableTemperatureGraph}
+          isInversionDisabled={store.disableInversionGraph}
+          isWetBulbDisabled={store.disableWetBulbGraph}
+          onTemperaturePress={() => store.setDisableTemperatureGraph()}
+          onInversionPress={() => store.setDisableInversionGraph()}
+          onWetBulbPress={() => store.setDisableWetBulbGraph()}
+        />
+        <PlotGraph equipment={equipment} scrollX={scrollX} />
+        {windMachines.length > 0 ? (
+          <View style={styles.windMachines}>
+            <Text style={[TEXT_STYLES.h5Black, styles.windMachinesTitle]}>
+              {`Wind machines (${plot.active_wind_machine_count}/${windMachines.length})`}
+            </Text>
+            <View style={styles.tiles}>
+              {windMachines.map((machine) => (
+                <WindMachineCube key={machine.id} windMachineData={machine} />
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export const PlotPage = observer(PlotPageScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.whiteFour },
+  fill: { flexGrow: 1 },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  windMachines: { marginHorizontal: 16, marginBottom: 20 },
+  windMachinesTitle: { color: COLORS.black },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+});
