@@ -1,8 +1,6 @@
 // What an axe-core scan of a journey's page may report without failing the journey.
 import type axe from 'axe-core';
 
-import { COLORS, FROST_COLORS } from '../src/theme/colors';
-
 export type AxeViolation = axe.Result;
 
 type FixedColours = { foreground: string; background: string; reason: string };
@@ -28,10 +26,17 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     background: '#ffffff',
     reason: "greyish on white: secondary texts such as the side menu's version line (mediumTextGreyish)",
   },
-  {
-    foreground: COLORS.grey,
+  // The frost bands' colours (FROST_COLORS) on white: the reports' lowest temperatures are drawn in
+  // the colour of their band, as the map and the legend draw it.
+  ...['#e44cf4', '#a14cf4', '#5fb9d6', '#3974b9', '#49f894'].map((foreground) => ({
+    foreground,
     background: '#ffffff',
-    reason: 'grey on white: equipment counts while none of the machines runs',
+    reason: 'a frost band colour on white: a temperature drawn in the colour of its band',
+  })),
+  {
+    foreground: '#dcdbdb',
+    background: '#ffffff',
+    reason: 'grey on white: the fan-jet counts of an area where none runs',
   },
   {
     foreground: '#a1a1a3',
@@ -39,17 +44,10 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     reason: "charcoal grey at half opacity on white: the name on a stopped wind machine's tile",
   },
   {
-    foreground: COLORS.vermillion,
+    foreground: '#e14411',
     background: '#fcede7',
     reason: "vermillion on the alert strip: a plot card's alert rows",
   },
-  ...Object.entries(FROST_COLORS)
-    .filter(([range]) => range !== 'null')
-    .map(([range, colour]) => ({
-      foreground: colour,
-      background: '#ffffff',
-      reason: `frost range ${range} on white: a temperature in its band's colour`,
-    })),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

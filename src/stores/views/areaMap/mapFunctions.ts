@@ -1,5 +1,7 @@
 import type { Id, LatLng, Plot, WindMachine } from '../../../api/types';
+import type { PolygonPoint } from '../../../domain/hydraulic/bounds';
 import { DateUtils, type DateInput } from '../../../domain/dateUtils';
+import { getCenterOfBounds } from '../../../domain/geometry';
 import { roundToDecimals } from '../../../domain/graph/rounding';
 import { getTemperatureColor } from '../../../domain/temperatureRanges';
 import { cutLongText } from '../../../domain/text';
@@ -12,10 +14,7 @@ export const modalHeight = 225;
 /** Area sheet height for an area with neither. */
 export const smallModalHeight = 160;
 
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
+export type MapPoint = PolygonPoint;
 
 export interface MapMarkerIcon {
   iconPath: string;
@@ -40,14 +39,7 @@ export type PlotWithBounds = Plot & { bounds: LatLng[] };
 
 const toPoint = ({ lat, lng }: LatLng): MapPoint => ({ latitude: lat, longitude: lng });
 
-export function getCenterOfBounds(bounds: readonly LatLng[]): MapPoint {
-  const lats = bounds.map(({ lat }) => lat);
-  const lngs = bounds.map(({ lng }) => lng);
-  return {
-    latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
-    longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
-  };
-}
+export { getCenterOfBounds } from '../../../domain/geometry';
 
 // Of equal temperatures the earlier plot wins.
 function findColdestPlot(located: readonly PlotWithBounds[]): PlotWithBounds | undefined {
