@@ -69,7 +69,7 @@ function CheckboxControl({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: Boolean(isSelected) }}
     >
-      {/* The touchable hands its role and label to this view, but not the state: browsers read it here. */}
+      {/* The browser reads the checked state only from the drawn box itself. */}
       <View
         aria-checked={Boolean(isSelected)}
         style={[styles.box, checkBoxColor ? { borderColor: checkBoxColor } : null, containerStyle]}
