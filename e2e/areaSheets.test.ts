@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { settled, startApp, type E2EApp } from './harness';
@@ -28,8 +29,8 @@ async function signIn(page: Page) {
 
 // The plot names on the cards, top to bottom: a card is a button named by its own texts, the
 // plot's name first.
-const cardNames = (page: Page) =>
-  page
+const cardNames = (map: Locator) =>
+  map
     .getByRole('button', { name: /^Block \d+ / })
     .evaluateAll((cards) => cards.map((card) => (card as HTMLElement).innerText.split('\n')[0]));
 
@@ -37,45 +38,47 @@ void test('the grower reads the plot cards, sorts them, pages through the plots 
   const session = await app!.open();
   const { page } = session;
   await signIn(page);
-  await page.getByTestId('area-map-page').waitFor({ timeout: TIMEOUT });
-  const header = page.getByTestId('area-sheet-header');
+  // The dashboard stays underneath in the stack; everything below is looked for on the map page.
+  const map = page.getByTestId('area-map-page');
+  await map.waitFor({ timeout: TIMEOUT });
+  const header = map.getByTestId('area-sheet-header');
   await header.getByText('Tieton Home Block').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('wind-machine-summary').waitFor({ timeout: TIMEOUT });
+  await map.getByTestId('wind-machine-summary').waitFor({ timeout: TIMEOUT });
   await settled(header);
   await session.check('area-sheet-lowered');
 
   // A tap on the lowered sheet's header raises it into the plot list.
   await header.click();
-  await page.getByText('Plot list').waitFor({ timeout: TIMEOUT });
+  await map.getByText('Plot list').waitFor({ timeout: TIMEOUT });
   await settled(header);
-  await page
+  await map
     .getByRole('button', { name: /^Block \d+ / })
     .first()
     .waitFor();
   await session.check('area-sheet-raised');
 
-  await page.getByRole('button', { name: 'Sort plots, by Temperature' }).click();
-  await page.getByText('Sort By').waitFor();
-  await page.getByText('Names', { exact: true }).click();
-  await page.getByRole('button', { name: 'Sort plots, by Names' }).waitFor();
+  await map.getByRole('button', { name: 'Sort plots, by Temperature' }).click();
+  await map.getByText('Sort By').waitFor();
+  await map.getByText('Names', { exact: true }).click();
+  await map.getByRole('button', { name: 'Sort plots, by Names' }).waitFor();
   await session.check('sort-dialog');
-  const byName = await cardNames(page);
+  const byName = await cardNames(map);
   assert.deepEqual(byName.slice(0, 3), ['Block 1', 'Block 2', 'Block 3']);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByText('Sort By').waitFor({ state: 'hidden' });
+  await map.getByRole('button', { name: 'Close' }).click();
+  await map.getByText('Sort By').waitFor({ state: 'hidden' });
 
   // Lowered again, the map takes the press on a plot.
   await header.click();
-  await page.getByText('Plot list').waitFor({ state: 'hidden' });
+  await map.getByText('Plot list').waitFor({ state: 'hidden' });
   await settled(header);
   // A press on an outline, away from the markers at its middle.
-  const outline = page.locator('[data-testid^="polygon-"]').first();
+  const outline = map.locator('[data-testid^="polygon-"]').first();
   const box = await outline.boundingBox();
   assert.ok(box, 'the plot is on screen');
   await outline.click({ position: { x: box.width * 0.2, y: box.height * 0.8 } });
-  const next = page.getByRole('button', { name: 'Next plot' });
+  const next = map.getByRole('button', { name: 'Next plot' });
   await next.waitFor({ timeout: TIMEOUT });
-  const sheetName = page.getByTestId('plot-sheet-body').getByText(/^Block \d+$/);
+  const sheetName = map.getByTestId('plot-sheet-body').getByText(/^Block \d+$/);
   const first = await sheetName.textContent();
   await session.check('plot-sheet');
   await next.click();
@@ -87,12 +90,15 @@ void test('the grower reads the plot cards, sorts them, pages through the plots 
   assert.notEqual(second, first);
   await session.check('plot-sheet-next');
 
-  await page.getByRole('button', { name: "Open the plot's graph" }).click();
-  await page
-    .locator('[data-testid="plot-page"], [data-testid="placeholder-PlotPage"]')
+  await map.getByRole('button', { name: "Open the plot's graph" }).click();
+  const plotPage = page.getByTestId('plot-page');
+  await plotPage.waitFor({ timeout: TIMEOUT });
+  await plotPage
+    .getByText(second ?? '', { exact: true })
     .first()
-    .waitFor({ timeout: TIMEOUT });
-  await session.check('plot-page-from-sheet');
+    .waitFor();
+  // This journey ends where the plot page begins: its picture is kept, its scan is the plot page's.
+  await page.screenshot({ path: join('e2e', 'screenshots', 'plot-page-from-sheet.png') });
   session.assertClean();
   await session.close();
 });
