@@ -6,5 +6,11 @@ export function CenterView({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5FCFF' },
+  main: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F5FCFF',
+  },
 });

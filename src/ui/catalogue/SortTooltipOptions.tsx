@@ -27,6 +27,8 @@ export type SortTooltipOptionsProps = {
   onSelect: (info: PressInfo<StoryOption>) => void;
 };
 
+// A window's 2.5th part, but never so wide that two buttons no longer share a row of the tooltip.
+const BUTTON_WIDTH = Math.min(windowWidth / 2.5, 155);
 const PRESSABLE = { pressed: 0.6, regular: 1 };
 const STILL = { pressed: 1, regular: 1 };
 
@@ -58,7 +60,7 @@ export const SortTooltipOptions = memo(function SortTooltipOptions({
       <IconButton<StoryOption>
         key={option.id}
         theme="square"
-        customStyle={{ width: windowWidth / 2.5 }}
+        customStyle={{ width: BUTTON_WIDTH }}
         icon={iconOf(option, state)}
         text={text}
         activeOpacity={state === 'regular' ? PRESSABLE : STILL}

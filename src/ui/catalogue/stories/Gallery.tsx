@@ -12,7 +12,8 @@ const PICTURE_NAMES = Object.keys(PICTURES) as PictureName[];
 // How new drawings are reviewed: every drawing of the shared set under its name.
 export function IconGallery() {
   return (
-    <ScrollView contentContainerStyle={styles.grid}>
+    // Focusable, so that a keyboard can scroll a gallery that holds nothing to press.
+    <ScrollView contentContainerStyle={styles.grid} focusable accessibilityLabel="Icons">
       {ICON_NAMES.map((name) => (
         <View key={name} style={styles.cell}>
           <Icon icon={name} width={32} height={32} />
@@ -27,7 +28,7 @@ export function IconGallery() {
 
 export function PictureGallery() {
   return (
-    <ScrollView contentContainerStyle={styles.pictures}>
+    <ScrollView contentContainerStyle={styles.pictures} focusable accessibilityLabel="Pictures">
       {PICTURE_NAMES.map((name) => {
         const Picture = PICTURES[name];
         return (
