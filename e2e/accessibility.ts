@@ -26,6 +26,11 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     background: '#ffffff',
     reason: "greyish on white: secondary texts such as the side menu's version line (mediumTextGreyish)",
   },
+  ...['#e44cf4', '#a14cf4', '#5fb9d6', '#49f894'].map((foreground) => ({
+    foreground,
+    background: '#ffffff',
+    reason: "a frost band's colour on white: the plot page's frost summary and its Field reading",
+  })),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

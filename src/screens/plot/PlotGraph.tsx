@@ -160,6 +160,8 @@ function PlotGraphBlock({ equipment, scrollX }: Props) {
         <Animated.ScrollView
           ref={scrollRef}
           horizontal
+          // Keyboard users can scroll the graph too.
+          focusable
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
