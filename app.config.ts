@@ -80,15 +80,22 @@ function subDomains(javaBase: Record<Mode, string>): Record<string, Record<strin
   return table;
 }
 
+// In the local modes the web application's pages are the demo back-end's, on its general server:
+// the all_local mode's, which has every server on the demo back-end.
+const LOCAL_MODES: readonly string[] = ['local', 'local_ruby', 'all_local'];
+
 export function buildExtra() {
+  const apiBaseUrl = perMode('API_BASE_URL', generalDefaults);
   const javaApiBaseUrl = perMode('JAVA_API_BASE_URL', javaDefaults);
+  const apiMode = setting('API_MODE', 'prod');
+  const webAppDefault = LOCAL_MODES.includes(apiMode) ? apiBaseUrl.all_local : 'https://app.orvik.example';
   return {
-    apiMode: setting('API_MODE', 'prod'),
+    apiMode,
     storyBookMode: setting('STORY_BOOK_MODE', 'false') === 'true',
-    apiBaseUrl: perMode('API_BASE_URL', generalDefaults),
+    apiBaseUrl,
     javaApiBaseUrl,
     javaSubDomainsApiBaseUrl: subDomains(javaApiBaseUrl),
-    webAppUrl: setting('WEB_APP_URL', 'https://app.orvik.example'),
+    webAppUrl: setting('WEB_APP_URL', webAppDefault),
     keys: {
       bugsnagApiKey: setting('BUGSNAG_API_KEY', ''),
       oneSignalKey: setting('ONE_SIGNAL_KEY', ''),
@@ -111,6 +118,9 @@ export function buildExtra() {
   };
 }
 
+// Drawn from assets/images/icon.svg, the app's leaf mark; the web page uses it as its favicon.
+const APP_ICON = './assets/images/icon.png';
+
 export type BuildExtra = ReturnType<typeof buildExtra>;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -122,6 +132,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '3.0.2',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: APP_ICON,
     platforms: ['ios', 'android', 'web'],
     ios: {
       bundleIdentifier: 'com.orvik.app',
@@ -132,7 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: { googleMaps: { apiKey: extra.keys.googleMapsAndroidApiKey } },
       permissions: ['ACCESS_FINE_LOCATION'],
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: APP_ICON },
     plugins: ['expo-font', 'expo-secure-store'],
     extra,
   };

@@ -354,3 +354,15 @@ describe('fault injection', () => {
     }
   });
 });
+
+describe('web application pages', () => {
+  it.each([
+    ['/terms', 'Terms of Service'],
+    ['/privacy', 'Privacy'],
+  ])('serves %s to anyone, as a page titled %s', async (path, title) => {
+    const answer = await fetch(`${server().generalUrl}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await answer.text()).toContain(`<h1>${title}</h1>`);
+  });
+});

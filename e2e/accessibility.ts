@@ -26,10 +26,12 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     background: '#ffffff',
     reason: "greyish on white: secondary texts such as the side menu's version line (mediumTextGreyish)",
   },
-  ...['#e44cf4', '#a14cf4', '#5fb9d6', '#49f894'].map((foreground) => ({
+  // The frost bands' colours (FROST_COLORS) on white: the reports' lowest temperatures are drawn in
+  // the colour of their band, as the map and the legend draw it.
+  ...['#e44cf4', '#a14cf4', '#5fb9d6', '#3974b9', '#49f894'].map((foreground) => ({
     foreground,
     background: '#ffffff',
-    reason: "a frost band's colour on white: the plot page's frost summary and its Field reading",
+    reason: 'a frost band colour on white: a temperature drawn in the colour of its band',
   })),
 ];
 

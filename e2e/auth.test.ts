@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { settled, startApp, type E2EApp } from './harness';
+import { checkPage, settled, startApp, type E2EApp } from './harness';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
@@ -25,6 +25,11 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'SIGN IN' }).click();
 }
 
+// The tab names the app and the page; the navigator sets it once the page has been drawn.
+async function titled(page: Page, title: string) {
+  await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: TIMEOUT });
+}
+
 // The browser itself logs a refused request; that line is the server's answer, not an app error.
 const REFUSED_SIGN_IN = /Failed to load resource: the server responded with a status of 401/;
 
@@ -32,6 +37,7 @@ void test('a wrong password is refused with the sign-in error', async () => {
   const session = await app!.open();
   const { page } = session;
   await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
+  await titled(page, 'Sign in – Orvik');
   await signIn(page, MANAGER.email, `${MANAGER.password}-wrong`);
   await page.getByText('Email and password are incorrect').waitFor({ timeout: TIMEOUT });
   await session.check('sign-in-refused');
@@ -48,6 +54,7 @@ void test('signing in, reloading, opening the side menu and signing out', async 
   await signIn(page, MANAGER.email, MANAGER.password);
   await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
   await session.check('signed-in');
+  await titled(page, 'Dashboard – Orvik');
 
   await page.reload();
   await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
@@ -62,6 +69,20 @@ void test('signing in, reloading, opening the side menu and signing out', async 
   // The picture is taken once the content has slid aside.
   await settled(page.getByTestId('signed-in-root'));
   await session.check('side-menu');
+
+  // The web application's pages open beside the app, served by the demo back-end.
+  for (const [entry, title, shot] of [
+    ['TERMS OF SERVICE', 'Terms of Service', 'terms-of-service'],
+    ['PRIVACY', 'Privacy', 'privacy'],
+  ] as const) {
+    const opened = page.waitForEvent('popup');
+    await menu.getByRole('button', { name: entry }).click();
+    const popup = await opened;
+    await popup.getByRole('heading', { name: title }).waitFor({ timeout: TIMEOUT });
+    assert.equal(new URL(popup.url()).origin, app!.backend.generalUrl);
+    await checkPage(popup, shot);
+    await popup.close();
+  }
 
   await menu.getByRole('button', { name: 'SIGN OUT' }).click();
   await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });

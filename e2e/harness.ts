@@ -18,11 +18,7 @@ export type Session = {
   errors: string[];
   /** Requests that tried to leave the machine. */
   outside: string[];
-  /**
-   * What a journey calls on every page it visits: saves its picture as `e2e/screenshots/<name>.png`,
-   * scans the page as it stands with axe-core (any serious or critical violation fails) and checks
-   * that each drawing's gradients are its own.
-   */
+  /** What a journey calls on every page it visits: `checkPage` of the page as it stands. */
   check(name: string): Promise<void>;
   /** Fails on console errors (but those matching `allowed`) and on requests that left 127.0.0.1. */
   assertClean(allowed?: RegExp[]): void;
@@ -97,6 +93,18 @@ function strayReferences(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Saves the page's picture as `e2e/screenshots/<name>.png`, scans it with axe-core (a serious or
+ * critical violation fails) and checks that each drawing's gradients are its own. `Session.check`
+ * does this for a journey's own page; call it for a page the app opens beside it.
+ */
+export async function checkPage(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  assert.deepEqual(accessibilityFailures(await scan(page)), [], `accessibility of "${name}"`);
+  // A drawing pointing at another copy's gradient shows blank wherever that copy is hidden.
+  assert.deepEqual(await strayReferences(page), [], `references outside their drawing on "${name}"`);
+}
+
 function openSession(page: Page): Session {
   const errors: string[] = [];
   const outside: string[] = [];
@@ -112,12 +120,7 @@ function openSession(page: Page): Session {
     page,
     errors,
     outside,
-    async check(name) {
-      await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-      assert.deepEqual(accessibilityFailures(await scan(page)), [], `accessibility of "${name}"`);
-      // A drawing pointing at another copy's gradient shows blank wherever that copy is hidden.
-      assert.deepEqual(await strayReferences(page), [], `references outside their drawing on "${name}"`);
-    },
+    check: (name) => checkPage(page, name),
     assertClean(allowed = []) {
       const unexpected = errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
       assert.deepEqual(unexpected, [], 'console errors');

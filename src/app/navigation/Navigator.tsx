@@ -1,10 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTES } from '../../config/constants';
 import { AuthLoading } from '../auth/AuthLoading';
 import { Login } from '../auth/Login';
 import { LazyRoot } from './LazyRoot';
+import { pageTitle } from './pageTitle';
+import { showPageTitle } from './showPageTitle';
 import { SCREEN_OPTIONS, type AuthParamList, type OuterParamList } from './types';
 
 const OuterStack = createNativeStackNavigator<OuterParamList>();
@@ -19,8 +21,23 @@ export function AuthStack() {
 }
 
 export function Navigator() {
+  const navigation = useNavigationContainerRef<OuterParamList>();
+  // Set on every change of the focused page: the container's own title follows only changes of
+  // the page options, which all pages here share.
+  const showTitle = () =>
+    showPageTitle(
+      pageTitle(
+        navigation.getCurrentRoute()?.name,
+        (navigation.getCurrentOptions() as { title?: string } | undefined)?.title,
+      ),
+    );
   return (
-    <NavigationContainer>
+    <NavigationContainer
+      ref={navigation}
+      documentTitle={{ enabled: false }}
+      onReady={showTitle}
+      onStateChange={showTitle}
+    >
       <OuterStack.Navigator initialRouteName={ROUTES.AUTH_LOADING} screenOptions={SCREEN_OPTIONS}>
         <OuterStack.Screen name={ROUTES.AUTH} component={AuthStack} />
         <OuterStack.Screen name={ROUTES.AUTH_LOADING} component={AuthLoading} />

@@ -46,6 +46,7 @@ function TooltipCard(props: TooltipProps) {
             icon={{ source: 'xIcon24', style: { width: 24, height: 24 } }}
             customStyle={styles.closeArea}
             onPress={close}
+            accessibilityLabel="Close"
           />
         ) : null}
       </View>

@@ -4,6 +4,7 @@ import { CROP_ICON_COMPONENTS } from './crops';
 import { EQUIPMENT_ICONS } from './equipment';
 import { FRUIT_DRAWINGS } from './fruitDrawings';
 import { GLYPH_ICONS } from './glyphs';
+import { HYDRAULIC_ICONS } from './hydraulic';
 import { PICTURES, type PictureComponent } from './pictures';
 
 export type { IconComponent, IconProps } from './createIcon';
@@ -19,6 +20,7 @@ export const ICONS = {
   ...EQUIPMENT_ICONS,
   ...BRAND_ICONS,
   ...FRUIT_DRAWINGS,
+  ...HYDRAULIC_ICONS,
 } satisfies Record<string, IconComponent>;
 
 export type IconName = keyof typeof ICONS;
