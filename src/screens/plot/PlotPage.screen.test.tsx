@@ -77,6 +77,9 @@ describe('the plot page', () => {
       screen.getByText(`Wind machines (${plot.active_wind_machine_count}/${machines.length})`),
     ).toBeOnTheScreen();
     expect(linesDrawn().length).toBeGreaterThanOrEqual(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Area map' }));
+    expect(await screen.findByText('the area map')).toBeOnTheScreen();
   });
 
   it('hides and shows lines with the chips and the -24H switch', async () => {
