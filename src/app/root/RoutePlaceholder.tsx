@@ -15,6 +15,7 @@ export function RoutePlaceholder() {
       <Pressable
         testID="open-side-menu"
         accessibilityRole="button"
+        accessibilityLabel="Open the menu"
         style={styles.menuButton}
         onPress={() => appStore.setSidebarOpen(true)}
       >

@@ -182,7 +182,12 @@ export function Dropdown<T extends DropdownItem>({
         </TouchableOpacity>
       </View>
       <Modal transparent animationType="none" visible={open} onRequestClose={close}>
-        <Pressable style={styles.overlay} onPress={close} accessibilityLabel="Close list">
+        <Pressable
+          style={styles.overlay}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close list"
+        >
           {/* An offset, not a margin, so that a caller's top margin adds to the list top. */}
           <View style={[styles.list, { top: listTop }, dropdownStyle, customStyle?.dropdown]}>
             <ScrollView keyboardShouldPersistTaps="handled">
@@ -191,6 +196,7 @@ export function Dropdown<T extends DropdownItem>({
                   key={index}
                   activeOpacity={activeOpacityItem}
                   testID={item.testID}
+                  accessibilityRole="button"
                   accessibilityLabel={item.name}
                   style={[
                     styles.row,

@@ -36,6 +36,8 @@ export type IconButtonProps<B = undefined> = {
   hitSlop?: Insets;
   customStyle?: StyleProp<ViewStyle>;
   activeOpacity?: { pressed: number; regular: number };
+  /** What a press does, in words: the picture alone says nothing to a screen reader. */
+  accessibilityLabel: string;
 };
 
 function iconSize(style: StyleProp<ViewStyle>): { width?: number; height?: number } {
@@ -56,6 +58,7 @@ function IconButtonControl<B = undefined>({
   hitSlop,
   customStyle,
   activeOpacity,
+  accessibilityLabel,
 }: IconButtonProps<B>) {
   return (
     <Touchable
@@ -63,6 +66,7 @@ function IconButtonControl<B = undefined>({
       onPress={onPress}
       bindParameter={bindParameter}
       hitSlop={hitSlop}
+      accessibilityLabel={accessibilityLabel}
       render={(_props, { pressed }) => (
         <View
           style={[

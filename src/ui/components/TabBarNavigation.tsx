@@ -50,7 +50,7 @@ function Tab({
 export function TabBarNavigation({ isTemperatureTab = true }: { isTemperatureTab?: boolean }) {
   const navigation = useNavigation();
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       <Tab
         icon="temperature"
         label="Temperature"

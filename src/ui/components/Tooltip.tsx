@@ -45,6 +45,7 @@ function TooltipCard(props: TooltipProps) {
           <IconButton
             icon={{ source: 'xIcon24', style: { width: 24, height: 24 } }}
             customStyle={styles.closeArea}
+            accessibilityLabel="Close"
             onPress={close}
           />
         ) : null}
