@@ -13,6 +13,7 @@ import type {
 } from '../src/api/types';
 import { Access } from './access';
 import { type AccountTokens, issueJwt } from './auth';
+import type { ExportLog } from './exportLog';
 import { REFERENCE_NOW } from './clock';
 import { type IdParams, PUBLIC_ROUTE, type Query, accountOf, parseId, parseIdList, sendError } from './http';
 import { isRecord } from './json';
@@ -29,6 +30,7 @@ export interface GeneralContext {
   world: World;
   state: DemoState;
   tokens: AccountTokens;
+  exportLog: ExportLog;
 }
 
 function serverUser(context: GeneralContext, account: SeedAccount): ServerUser {
@@ -235,6 +237,7 @@ export function registerGeneralRoutes(app: FastifyInstance, context: GeneralCont
   app.get<{ Querystring: Query }>(`${FROST_EVENTS}/export`, (request, reply) => {
     const problem = badExportQuery(request.query);
     if (problem) return sendError(reply, 422, problem);
+    context.exportLog.record(accountOf(request), request.query);
     const body: FrostEventsExportResult = { success: true, file_name: exportFileName(request.query) };
     return body;
   });

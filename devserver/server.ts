@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { AccountTokens, accountTokenOf, verifyJwt } from './auth';
+import { ExportLog } from './exportLog';
 import { type FaultControl, Faults } from './faults';
 import { registerGeneralRoutes } from './general';
 import { createApp } from './http';
@@ -11,6 +12,7 @@ import { DEVSERVER_SETTINGS } from './settings';
 import { DemoState } from './state';
 import { registerWebAppPages } from './webAppPages';
 
+export type { ExportRequest } from './exportLog';
 export type { Fault, FaultControl } from './faults';
 
 export interface DevServerOptions {
@@ -29,7 +31,9 @@ export interface DevServer {
   generalUrl: string;
   javaUrl: string;
   faults: FaultControl;
-  /** Back to the seeded settings and thresholds, without faults. */
+  /** The exports asked for since the start or the last reset. */
+  exportLog: Pick<ExportLog, 'list'>;
+  /** Back to the seeded settings and thresholds, without faults or recorded exports. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -49,11 +53,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const world = getWorld(options.scale ?? DEVSERVER_SETTINGS.scale);
   const state = new DemoState(world);
   const faults = new Faults();
+  const exportLog = new ExportLog();
   const byId = (id: number | null): SeedAccount | null =>
     world.accounts.find((a) => a.user.id === id) ?? null;
   const reset = () => {
     state.reset();
     faults.clear();
+    exportLog.clear();
   };
   const common = { faults, reset, testControl: options.testControl ?? false, quiet: options.quiet ?? false };
 
@@ -65,7 +71,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return token === null ? null : byId(tokens.userOf(token));
     },
   });
-  registerGeneralRoutes(general, { world, state, tokens });
+  registerGeneralRoutes(general, { world, state, tokens, exportLog });
   registerWebAppPages(general);
 
   const java = await createApp({
@@ -86,6 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       generalUrl,
       javaUrl,
       faults,
+      exportLog,
       reset,
       close: async () => {
         await Promise.all([general.close(), java.close()]);

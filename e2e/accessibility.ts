@@ -26,6 +26,13 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     background: '#ffffff',
     reason: "greyish on white: secondary texts such as the side menu's version line (mediumTextGreyish)",
   },
+  // The frost bands' colours (FROST_COLORS) on white: the reports' lowest temperatures are drawn in
+  // the colour of their band, as the map and the legend draw it.
+  ...['#e44cf4', '#a14cf4', '#5fb9d6', '#3974b9', '#49f894'].map((foreground) => ({
+    foreground,
+    background: '#ffffff',
+    reason: 'a frost band colour on white: a temperature drawn in the colour of its band',
+  })),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -20,7 +20,7 @@ import { Input, SIGN_IN_ERROR_TEXT } from './Input';
 import { PasswordInput } from './PasswordInput';
 
 export const CONNECTION_ERROR_TEXT = 'No connection, please try again';
-export const SESSION_ENDED_TEXT = 'Your session has ended, please sign in again';
+export const SESSION_ENDED_TEXT = 'Your session has ended';
 
 const FAILURE_TEXTS: Record<NonNullable<LoginFailure>, string> = {
   credentials: SIGN_IN_ERROR_TEXT,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import type { ComponentType } from 'react';
 
 import { ROUTES } from '../../config/constants';
+import { EventsPage } from '../../screens/reports/EventsPage';
 import { PlotPage } from '../../screens/plot/PlotPage';
 import { SCREEN_OPTIONS, type SignedInParamList } from '../navigation/types';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<SignedInParamList>();
 
 // The pages of the signed-in stack, in the order they are registered.
 export const SIGNED_IN_SCREENS: readonly { name: keyof SignedInParamList; component: ComponentType }[] = [
-  { name: ROUTES.EVENTS, component: RoutePlaceholder },
+  { name: ROUTES.EVENTS, component: EventsPage },
   { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: RoutePlaceholder },
   { name: ROUTES.AREA_MAP_PAGE, component: RoutePlaceholder },
   { name: ROUTES.AREA_ALERT_SETTINGS_PAGE, component: RoutePlaceholder },

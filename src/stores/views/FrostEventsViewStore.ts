@@ -32,22 +32,29 @@ export class FrostEventsViewStore {
   exportEventDays: number | undefined = undefined;
   lastExportSuccessResponse: FrostEventsExportResult | 0 = 0;
   lastUpdated: Date | undefined = undefined;
+  /** An export request is on its way; further presses are ignored until it answers. */
+  exportRunning = false;
 
   private readonly deps: FrostEventsViewStoreDeps;
+  // Counts the dialog's closings, so that an answer can tell whether its dialog is still open.
+  private closings = 0;
 
   constructor(deps: FrostEventsViewStoreDeps) {
     this.deps = deps;
-    makeObservable<FrostEventsViewStore, 'deps'>(this, {
+    makeObservable<FrostEventsViewStore, 'deps' | 'closings'>(this, {
       exportEventStatus: observable,
       exportEventType: observable,
       exportEventDays: observable,
       lastExportSuccessResponse: observable.ref,
       lastUpdated: observable.ref,
+      exportRunning: observable,
       deps: false,
+      closings: false,
       frostEvent: computed,
       setExportEventTooltipStatus: action.bound,
       setLastUpdated: action.bound,
       exportFrostEvents: action.bound,
+      setExportRunning: action.bound,
       clearUserData: action.bound,
     });
   }
@@ -67,12 +74,17 @@ export class FrostEventsViewStore {
       if (id) frostEventsStore.select(id);
     } else if (change.status === FROST_EVENT_EXPORT_STATUS.CLOSE) {
       frostEventsStore.select(null);
+      this.closings += 1;
     }
     this.exportEventStatus = change.status;
   }
 
   setLastUpdated(): void {
     this.lastUpdated = new Date();
+  }
+
+  setExportRunning(running: boolean): void {
+    this.exportRunning = running;
   }
 
   /** At sign-out: the export dialog closes and forgets the user's last export. */
@@ -87,9 +99,18 @@ export class FrostEventsViewStore {
   /**
    * Asks the server to e-mail the export: an event's dates, or the day count, or neither for the
    * season. A refusal or a failure leaves the dialog in its error state with the event kept.
+   * While one export runs, another is not sent; an event export without its event is not sent
+   * at all, as it would export the whole season.
    */
   async exportFrostEvents(): Promise<FrostEventsExportResult | FetchFailure> {
     const event = this.frostEvent;
+    if (this.exportRunning) return { success: false, message: 'An export is already running' };
+    if (this.exportEventType === FROST_EVENT_EXPORT_TYPE.EVENT && !event) {
+      this.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.CLOSE });
+      return { success: false, message: 'No frost event is chosen' };
+    }
+    this.exportRunning = true;
+    const closings = this.closings;
     // An answer that comes after sign-out leaves the dialog to the next user as it is.
     const current = sessionCheck();
     let reply: FrostEventsExportResult | undefined;
@@ -100,10 +121,18 @@ export class FrostEventsViewStore {
         this.exportEventDays,
       );
     } catch (error) {
-      if (current()) this.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.ERROR });
+      this.setExportRunning(false);
+      if (current() && closings === this.closings) {
+        this.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.ERROR });
+      }
       return failed(error);
     }
+    this.setExportRunning(false);
     if (!current()) return failed(new SessionEndedError());
+    // Closed while the request ran (or the page was left): the answer must not open it again.
+    if (closings !== this.closings) {
+      return reply?.success ? reply : { ...reply, success: false };
+    }
     if (!reply?.success) {
       this.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.ERROR });
       return { ...reply, success: false };

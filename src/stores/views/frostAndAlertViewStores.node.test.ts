@@ -52,6 +52,49 @@ describe('FrostEventsViewStore export', () => {
   });
 });
 
+describe('FrostEventsViewStore export guards', () => {
+  const exportPath = () => `${pathOfEndpoint('frostEvents')}/export`;
+
+  it('sends one export while one runs, and says so while it runs', async () => {
+    const { frostEventsViewStore: view } = await signedInStores(DEMO_ACCOUNTS.manager);
+    backend().faults.add({ path: exportPath(), delayMs: 200 });
+    const queries = recordExports();
+    view.setExportEventTooltipStatus({ status: 'pending', additionalInfo: { type: 'season' } });
+    const first = view.exportFrostEvents();
+    expect(view.exportRunning).toBe(true);
+    expect(await view.exportFrostEvents()).toMatchObject({ success: false });
+    expect(await first).toMatchObject({ success: true });
+    expect([queries, view.exportRunning, view.exportEventStatus]).toEqual([[''], false, 'success']);
+  });
+
+  it('never sends an event export without its event', async () => {
+    const { frostEventsViewStore: view } = await signedInStores(DEMO_ACCOUNTS.manager);
+    const queries = recordExports();
+    // The event list was emptied (the page was left) while the event's dialog stayed open.
+    view.setExportEventTooltipStatus({ status: 'pending', additionalInfo: { type: 'event', id: 2 } });
+    expect(await view.exportFrostEvents()).toMatchObject({ success: false });
+    expect([queries, view.exportEventStatus]).toEqual([[], 'close']);
+  });
+
+  it.each([
+    ['an answer', { delayMs: 200 }],
+    ['a failure', { delayMs: 200, status: 500 }],
+  ])('keeps a dialog closed while the export ran shut when %s arrives', async (_title, fault) => {
+    const { frostEventsViewStore: view } = await signedInStores(DEMO_ACCOUNTS.manager);
+    backend().faults.add({ path: exportPath(), ...fault });
+    view.setExportEventTooltipStatus({ status: 'pending', additionalInfo: { type: '7days', days: 7 } });
+    const running = view.exportFrostEvents();
+    view.setExportEventTooltipStatus({ status: 'close' });
+    view.setExportEventTooltipStatus({ status: 'pending', additionalInfo: { type: 'season' } });
+    await running;
+    expect([view.exportEventStatus, view.lastExportSuccessResponse, view.exportRunning]).toEqual([
+      'pending',
+      0,
+      false,
+    ]);
+  });
+});
+
 describe('AlertSettingPageViewStore thresholds', () => {
   async function onArea() {
     const stores = await signedInStores(DEMO_ACCOUNTS.grower);

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react';
+import { StyleSheet, View } from 'react-native';
+
+import { FROST_EVENT_EXPORT_STATUS } from '../../stores/views/reports/exportTables';
+import { Tooltip } from '../../ui/components/Tooltip';
+import { COLORS } from '../../theme';
+import { useScreenStores } from '../useScreenStores';
+import { FrostEventsModalContent } from './FrostEventsModalContent';
+
+const renderContent = () => <FrostEventsModalContent />;
+
+// The export dialog lies over the whole reports page, tab bar included.
+export const FrostEventsModal = observer(function FrostEventsModal() {
+  const { frostEventsViewStore } = useScreenStores();
+  if (frostEventsViewStore.exportEventStatus === FROST_EVENT_EXPORT_STATUS.CLOSE) return null;
+  const onClose = () =>
+    frostEventsViewStore.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.CLOSE });
+  return (
+    <View style={styles.layer} role="dialog" aria-modal aria-label="Export frost report">
+      <Tooltip close={onClose} customStyle={styles.card} render={renderContent} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 99998,
+    elevation: 24,
+    justifyContent: 'center',
+    backgroundColor: COLORS.black50,
+  },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 8,
+    borderWidth: 1,
+    borderColor: COLORS.white,
+    borderRadius: 10,
+    zIndex: 99999,
+  },
+});
