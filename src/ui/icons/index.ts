@@ -8,7 +8,7 @@ import { PICTURES, type PictureComponent } from './pictures';
 
 export type { IconComponent, IconProps } from './createIcon';
 export type { CropIconName } from './crops';
-export type { PictureComponent, PictureName, PictureProps } from './pictures';
+export type { PictureComponent, PictureProps } from './pictures';
 export { PICTURES } from './pictures';
 
 // The shared icon set, by the names the screens use. Crops come first so that the fruit
@@ -21,11 +21,15 @@ export const ICONS = {
   ...FRUIT_DRAWINGS,
 } satisfies Record<string, IconComponent>;
 
-export type IconName = keyof typeof ICONS;
-
-export function isIconName(value: unknown): value is IconName {
-  return typeof value === 'string' && Object.hasOwn(ICONS, value);
+declare module '../../theme/drawingNames' {
+  // The registries' keys are the names the rest of the app may write; merging needs interfaces.
+  /* eslint-disable @typescript-eslint/no-empty-object-type */
+  interface IconNameRegistry extends Record<keyof typeof ICONS, true> {}
+  interface PictureNameRegistry extends Record<keyof typeof PICTURES, true> {}
+  /* eslint-enable @typescript-eslint/no-empty-object-type */
 }
+
+export type { IconName, PictureName } from '../../theme/drawingNames';
 
 export { CROP_ICON_COMPONENTS };
 

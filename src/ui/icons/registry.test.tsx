@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Circle, Ellipse, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { COLORS } from '../../theme/colors';
-import { coldestPlot, frostBackgrounds, ICONS, isIconName, PICTURES } from './index';
+import { coldestPlot, frostBackgrounds, ICONS, PICTURES } from './index';
 
 function countShapes(view: ReturnType<typeof render>): number {
   return (
@@ -31,81 +31,7 @@ function strayPathText(view: ReturnType<typeof render>): string[] {
     );
 }
 
-// Every name that a screen or table of the app draws by.
-const NAMES_IN_USE = [
-  'arrowBackBlack24',
-  'arrowBackWhite24',
-  'arrowLeft',
-  'arrowRight',
-  'arrowRight16',
-  'arrowDown',
-  'arrowDown16',
-  'arrowUp',
-  'arrowThinDown',
-  'arrowThinLeft',
-  'arrowThinRight',
-  'x',
-  'xIcon24',
-  'v',
-  'vBlue16',
-  'vGreen16',
-  'vWhite16',
-  'checkmarkMinus',
-  'search',
-  'lastUpdate',
-  'restore',
-  'settings16',
-  'settingTemperature',
-  'areaMap',
-  'graph2',
-  'exportExcel',
-  'exportExcelConfirm',
-  'temperature',
-  'temperatureFull',
-  'minTemperature',
-  'mapTemperature',
-  'weatherColdestPlot',
-  'thinSnow',
-  'inversion',
-  'wetBulb',
-  'report',
-  'az',
-  'alert',
-  'irrigationSystemAlert',
-  'bell2',
-  'message',
-  'phone',
-  'showWhiteIcon16',
-  'hideWhiteIcon16',
-  'showBlackIcon16',
-  'hideBlackIcon16',
-  'windMachine',
-  'windMachineAlert',
-  'manualWindMachine',
-  'autoWindMachine',
-  'windMachineSmall',
-  'fanJat',
-  'fanJetAlert',
-  'batteryLow',
-  'batteryHalf',
-  'batteryFull',
-  'norvaneLeaf',
-  'norvaneWhite32',
-  'norvaneLogoShadowed',
-  'fruit',
-  'flag',
-  'fruitsBox',
-  'growthHigh',
-  'growthLow',
-  'growthOnTrack',
-  'general',
-];
-
 describe('shared icon set', () => {
-  it.each(NAMES_IN_USE)('holds %s', (name) => {
-    expect(isIconName(name)).toBe(true);
-  });
-
   it.each(Object.keys(ICONS))('%s draws at least one shape, every path well formed', (name) => {
     const Drawn = ICONS[name as keyof typeof ICONS];
     const view = render(<Drawn />);
