@@ -3,8 +3,10 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import type { ComponentType } from 'react';
 
 import { ROUTES } from '../../config/constants';
-import { EventsPage } from '../../screens/reports/EventsPage';
+import { AreaAlertSettingsPage } from '../../screens/alert-settings/AreaAlertSettingsPage';
 import { PlotPage } from '../../screens/plot/PlotPage';
+import { EventsPage } from '../../screens/reports/EventsPage';
+import { Settings } from '../../screens/settings/Settings';
 import { SCREEN_OPTIONS, type SignedInParamList } from '../navigation/types';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -15,9 +17,9 @@ export const SIGNED_IN_SCREENS: readonly { name: keyof SignedInParamList; compon
   { name: ROUTES.EVENTS, component: EventsPage },
   { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: RoutePlaceholder },
   { name: ROUTES.AREA_MAP_PAGE, component: RoutePlaceholder },
-  { name: ROUTES.AREA_ALERT_SETTINGS_PAGE, component: RoutePlaceholder },
+  { name: ROUTES.AREA_ALERT_SETTINGS_PAGE, component: AreaAlertSettingsPage },
   { name: ROUTES.PLOT_PAGE, component: PlotPage },
-  { name: ROUTES.SETTINGS, component: RoutePlaceholder },
+  { name: ROUTES.SETTINGS, component: Settings },
 ];
 
 interface Props {

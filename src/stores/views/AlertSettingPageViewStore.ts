@@ -2,9 +2,13 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 
 import type { LocalAPI } from '../../api/api';
 import type { AreaCropType, AreaThresholds, CropType, Plot, Variety } from '../../api/types';
+import { FETCH_STATES, type FetchState } from '../../domain/constants';
+import { restoreThreshold, thresholdToCelsius } from '../../domain/thresholds';
+import { DISPLAY_MAX_FROST_TEMPERATURE } from '../../domain/temperatureRanges';
 import type { AreasStore } from '../entities/AreasStore';
 import type { CropTypesStore } from '../entities/CropTypesStore';
-import { failed, isPresentId, succeeded, type FetchResult } from '../entities/entityStore';
+import { failed, isPresentId, succeeded, type EntityId, type FetchResult } from '../entities/entityStore';
+import { ANALYTICS_EVENTS, type MixpanelSupport } from '../MixpanelSupport';
 import type { PlotsStore } from '../entities/PlotsStore';
 import type { VarietiesStore } from '../entities/VarietiesStore';
 import type { AreaMapPageViewStore } from './AreaMapPageViewStore';
@@ -17,6 +21,8 @@ export interface AlertSettingPageViewStoreDeps {
   varietiesStore: VarietiesStore;
   areaMapPageViewStore: Pick<AreaMapPageViewStore, 'area' | 'sortPlots'>;
   API: Pick<LocalAPI, 'fetchAreaThresholdTemperatures' | 'updateAreaThresholdTemperatures'>;
+  commonViewStore: { readonly isMetric: boolean };
+  analytics: Pick<MixpanelSupport, 'trackEvent'>;
 }
 
 const isEmptyReply = (reply: AreaThresholds | null | undefined): boolean =>
@@ -25,7 +31,13 @@ const isEmptyReply = (reply: AreaThresholds | null | undefined): boolean =>
 export class AlertSettingPageViewStore {
   /** The thresholds of the selected area's plots; none until they are loaded for that area. */
   areaThresholds: AreaThresholds | undefined = undefined;
+  /** How the last finished load of the selected area's thresholds went; none before the first. */
+  areaThresholdsState: FetchState | undefined = undefined;
   lastUpdated: Date = new Date();
+  /** The blocks chosen on the page, the most recently chosen first; each id once. */
+  selectedPlotIds: EntityId[] = [];
+  /** A save of thresholds is running. */
+  busy = false;
 
   private readonly deps: AlertSettingPageViewStoreDeps;
 
@@ -33,21 +45,54 @@ export class AlertSettingPageViewStore {
     this.deps = deps;
     makeObservable<AlertSettingPageViewStore, 'deps'>(this, {
       areaThresholds: observable.ref,
+      areaThresholdsState: observable,
       lastUpdated: observable.ref,
+      selectedPlotIds: observable.ref,
+      busy: observable,
       deps: false,
       cropTypes: computed,
       varieties: computed,
       plotsByCrop: computed,
+      selection: computed,
+      allPlotsSelected: computed,
       fetchAreaThreshold: action.bound,
       updateAreaThreshold: action.bound,
       clearAlertThresholds: action.bound,
       clearUserData: action.bound,
+      clearSelection: action.bound,
+      setPlotSelected: action.bound,
+      toggleAllPlots: action.bound,
+      setSelectedThresholds: action.bound,
+      restoreSelectedThresholds: action.bound,
     });
-    // Another area's thresholds must never show under this one.
+    // Another area's thresholds must never show under this one, nor its blocks stay chosen.
     reaction(
       () => deps.areasStore.selectedId,
-      () => this.setAreaThresholds(undefined),
+      () => {
+        this.setAreaThresholds(undefined, undefined);
+        this.clearSelection();
+      },
     );
+    // A new filter lists other blocks: nothing chosen under the old one stays chosen unseen.
+    reaction(
+      () => [deps.cropTypesStore.selectedId, deps.varietiesStore.selectedId],
+      () => this.clearSelection(),
+    );
+  }
+
+  /** The chosen block ids as texts, so that a number and its text count as one block. */
+  get selection(): ReadonlySet<string> {
+    return new Set(this.selectedPlotIds.map(String));
+  }
+
+  /** Every listed block is chosen (and at least one is listed). */
+  get allPlotsSelected(): boolean {
+    const { plotsByCrop, selection } = this;
+    return plotsByCrop.length > 0 && plotsByCrop.every((plot) => selection.has(String(plot.id)));
+  }
+
+  isPlotSelected(plotId: EntityId): boolean {
+    return this.selection.has(String(plotId));
   }
 
   get cropTypes(): (CropType | AreaCropType)[] {
@@ -90,10 +135,11 @@ export class AlertSettingPageViewStore {
     try {
       const reply = await this.deps.API.fetchAreaThresholdTemperatures(areaId);
       if (sameId(this.deps.areasStore.selectedId, areaId))
-        this.setAreaThresholds(isEmptyReply(reply) ? undefined : reply);
+        this.setAreaThresholds(isEmptyReply(reply) ? undefined : reply, FETCH_STATES.DONE);
       return succeeded(reply);
     } catch (error) {
-      if (sameId(this.deps.areasStore.selectedId, areaId)) this.setAreaThresholds(undefined);
+      if (sameId(this.deps.areasStore.selectedId, areaId))
+        this.setAreaThresholds(undefined, FETCH_STATES.ERROR);
       return failed(error);
     }
   }
@@ -118,15 +164,71 @@ export class AlertSettingPageViewStore {
     this.deps.cropTypesStore.select(null);
   }
 
-  /** At sign-out: the thresholds and the filter go. */
+  /** At sign-out: the thresholds, the chosen blocks and the filter go. */
   clearUserData(): void {
     this.areaThresholds = undefined;
+    this.areaThresholdsState = undefined;
+    this.clearSelection();
     this.clearAlertThresholds();
   }
 
-  private setAreaThresholds(thresholds: AreaThresholds | undefined): void {
+  clearSelection(): void {
+    if (this.selectedPlotIds.length > 0) this.selectedPlotIds = [];
+  }
+
+  setPlotSelected(plotId: EntityId, selected: boolean): void {
+    const others = this.selectedPlotIds.filter((id) => !sameId(id, plotId));
+    this.selectedPlotIds = selected ? [plotId, ...others] : others;
+  }
+
+  /** Chooses every listed block, or none when every one is chosen already. */
+  toggleAllPlots(): void {
+    this.selectedPlotIds = this.allPlotsSelected ? [] : this.plotsByCrop.map((plot) => plot.id);
+  }
+
+  /** Saves a threshold typed in the user's unit for the chosen blocks; answers whether it was saved. */
+  setSelectedThresholds(value: number): Promise<boolean> {
+    const { isMetric } = this.deps.commonViewStore;
+    return this.saveSelectedThresholds(value, thresholdToCelsius(value, isMetric));
+  }
+
+  /** Puts the chosen blocks back to the default threshold, the same 1.1 °C whatever the unit. */
+  restoreSelectedThresholds(): Promise<boolean> {
+    const { isMetric } = this.deps.commonViewStore;
+    return this.saveSelectedThresholds(restoreThreshold(isMetric), DISPLAY_MAX_FROST_TEMPERATURE);
+  }
+
+  private async saveSelectedThresholds(shown: number, celsius: number): Promise<boolean> {
+    const plotIds = this.selectedPlotIds;
+    if (plotIds.length === 0) return true;
+    if (this.busy) return false;
+    const { isMetric } = this.deps.commonViewStore;
+    this.busy = true;
+    try {
+      const result = await this.updateAreaThreshold(
+        Object.fromEntries(plotIds.map((id) => [String(id), celsius])),
+      );
+      if (result?.success === false) return false;
+      for (const id of plotIds) {
+        this.deps.analytics.trackEvent(ANALYTICS_EVENTS.SET_TEMPERATURE, {
+          $nrv_plot_id: id,
+          $temperature: shown,
+          $is_metric: isMetric,
+        });
+      }
+      await this.fetchAreaThreshold();
+      return true;
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+
+  private setAreaThresholds(thresholds: AreaThresholds | undefined, state: FetchState | undefined): void {
     runInAction(() => {
       this.areaThresholds = thresholds;
+      this.areaThresholdsState = state;
     });
   }
 }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { LocalAPI } from '../../api/api';
 import type { UserSettings } from '../../api/types';
@@ -14,9 +14,18 @@ export interface ModalSettings {
 }
 
 export interface CommonViewStoreDeps {
-  authUserStore: { readonly settings: UserSettings; readonly isMetric: boolean };
+  authUserStore: {
+    readonly settings: UserSettings;
+    readonly isMetric: boolean;
+    setSettings(settings: UserSettings): Promise<UserSettings | null>;
+  };
   API: Pick<LocalAPI, 'updateGeneralThreshold'>;
 }
+
+type SettingKey = keyof UserSettings;
+
+/** What became of a new general threshold: already held, saved, or not saved. */
+export type GeneralThresholdOutcome = 'unchanged' | 'saved' | 'failed';
 
 export class CommonViewStore {
   modalSettings: ModalSettings | null = null;
@@ -24,8 +33,16 @@ export class CommonViewStore {
   selectedTimeUnitColumnData: Record<string, unknown> | null = null;
   /** Options of the background picture; not observed. */
   appBackgroundOptions: Record<string, unknown> | undefined = undefined;
+  /** Changes shown before the server has saved them; each one goes back if its save fails. */
+  pendingSettings: UserSettings = {};
 
   private readonly deps: CommonViewStoreDeps;
+  // Settings saves go out one at a time, so a later one never carries a value an earlier one changed.
+  private settingsWrites: Promise<unknown> = Promise.resolve();
+  private changeCount = 0;
+  private readonly latestChange = new Map<SettingKey, number>();
+  // A general threshold the settings already hold but the server's general threshold did not take.
+  private unsentGeneralThreshold: number | null = null;
 
   constructor(deps: CommonViewStoreDeps) {
     this.deps = deps;
@@ -33,6 +50,7 @@ export class CommonViewStore {
       modalSettings: observable.ref,
       timeUnit: observable,
       selectedTimeUnitColumnData: observable.ref,
+      pendingSettings: observable.ref,
       deps: false,
       settings: computed,
       isMetric: computed,
@@ -43,11 +61,16 @@ export class CommonViewStore {
       setSelectedTimeUnitColumnData: action.bound,
       updateBackgroundOption: action.bound,
       clearUserData: action.bound,
+      saveSettings: action.bound,
+      setGeneralThreshold: action.bound,
     });
   }
 
   get settings(): UserSettings {
-    return this.deps.authUserStore.settings;
+    const { settings } = this.deps.authUserStore;
+    return Object.keys(this.pendingSettings).length === 0
+      ? settings
+      : { ...settings, ...this.pendingSettings };
   }
 
   get isMetric(): boolean {
@@ -75,9 +98,12 @@ export class CommonViewStore {
     this.selectedTimeUnitColumnData = data;
   }
 
-  /** At sign-out: no modal of the user stays up. */
+  /** At sign-out: no modal and no unsaved change of the user stays. */
   clearUserData(): void {
     this.modalSettings = null;
+    this.pendingSettings = {};
+    this.latestChange.clear();
+    this.unsentGeneralThreshold = null;
   }
 
   updateBackgroundOption(options: Record<string, unknown>): void {
@@ -91,5 +117,55 @@ export class CommonViewStore {
     } catch (error) {
       return failed(error);
     }
+  }
+
+  /**
+   * Saves a change of some settings, sent after every earlier save has ended and laid over the
+   * settings as they then stand. `showAtOnce` shows the change until the save has ended; without
+   * it the settings change only when the server has saved them. Answers whether it was saved.
+   */
+  async saveSettings(change: UserSettings, showAtOnce = false): Promise<boolean> {
+    const changeId = ++this.changeCount;
+    const keys = Object.keys(change) as SettingKey[];
+    if (showAtOnce) {
+      this.pendingSettings = { ...this.pendingSettings, ...change };
+      for (const key of keys) this.latestChange.set(key, changeId);
+    }
+    const { authUserStore } = this.deps;
+    const write = this.settingsWrites.then(async () => {
+      const saved = await authUserStore.setSettings({ ...authUserStore.settings, ...change });
+      return saved !== null;
+    });
+    this.settingsWrites = write.catch(() => undefined);
+    const saved = await write.catch(() => false);
+    if (showAtOnce) this.settlePendingSettings(keys, changeId);
+    return saved;
+  }
+
+  /**
+   * A new general threshold (°C): saved with the settings, then sent to the server's general
+   * threshold once the settings have it.
+   */
+  async setGeneralThreshold(threshold: number): Promise<GeneralThresholdOutcome> {
+    const held = this.settings.general_frost_alert_threshold === threshold;
+    if (held && this.unsentGeneralThreshold !== threshold) return 'unchanged';
+    if (!held && !(await this.saveSettings({ general_frost_alert_threshold: threshold }))) return 'failed';
+    const sent = await this.updateGeneralThreshold(threshold);
+    this.unsentGeneralThreshold = sent.success ? null : threshold;
+    return sent.success ? 'saved' : 'failed';
+  }
+
+  // A later change of the same key stays shown until its own save has ended.
+  private settlePendingSettings(keys: readonly SettingKey[], changeId: number): void {
+    const settled = keys.filter((key) => this.latestChange.get(key) === changeId);
+    if (settled.length === 0) return;
+    const pending: Record<string, unknown> = { ...this.pendingSettings };
+    for (const key of settled) {
+      delete pending[key];
+      this.latestChange.delete(key);
+    }
+    runInAction(() => {
+      this.pendingSettings = pending;
+    });
   }
 }

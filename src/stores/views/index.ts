@@ -46,6 +46,8 @@ export function createViewStores(appStore: AppStore, API: LocalAPI): PageViewSto
     varietiesStore,
     areaMapPageViewStore,
     API,
+    commonViewStore,
+    analytics: appStore.analyticsService,
   });
   const plotPageViewStore = new PlotPageViewStore({
     appStore,

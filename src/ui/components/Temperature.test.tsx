@@ -13,6 +13,7 @@ function storeWithUnit(unit: 'c' | 'f') {
   const authUserStore = observable({
     settings: { temperature_unit: unit },
     isMetric: true,
+    setSettings: jest.fn(),
   });
   const commonViewStore = new CommonViewStore({
     authUserStore: authUserStore,

@@ -1,9 +1,11 @@
+import type { IconName } from '../../theme/drawingNames';
 import type { IconComponent } from './createIcon';
 import { BRAND_ICONS } from './brand';
 import { CROP_ICON_COMPONENTS } from './crops';
 import { EQUIPMENT_ICONS } from './equipment';
 import { FRUIT_DRAWINGS } from './fruitDrawings';
 import { GLYPH_ICONS } from './glyphs';
+import { HYDRAULIC_ICONS } from './hydraulic';
 import { PICTURES, type PictureComponent } from './pictures';
 
 export type { IconComponent, IconProps } from './createIcon';
@@ -19,6 +21,7 @@ export const ICONS = {
   ...EQUIPMENT_ICONS,
   ...BRAND_ICONS,
   ...FRUIT_DRAWINGS,
+  ...HYDRAULIC_ICONS,
 } satisfies Record<string, IconComponent>;
 
 declare module '../../theme/drawingNames' {
@@ -30,6 +33,11 @@ declare module '../../theme/drawingNames' {
 }
 
 export type { IconName, PictureName } from '../../theme/drawingNames';
+
+// For names that a table builds from parts, which only a look-up can check.
+export function isIconName(value: unknown): value is IconName {
+  return typeof value === 'string' && Object.hasOwn(ICONS, value);
+}
 
 export { CROP_ICON_COMPONENTS };
 

@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import { Circle, Ellipse, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { COLORS } from '../../theme/colors';
-import { coldestPlot, frostBackgrounds, ICONS, PICTURES } from './index';
+import { HYDRAULIC_PICTURE_NAMES } from '../../domain/hydraulic/constants';
+import { coldestPlot, frostBackgrounds, ICONS, isIconName, PICTURES } from './index';
 
 function countShapes(view: ReturnType<typeof render>): number {
   return (
@@ -63,5 +64,15 @@ describe('pictures', () => {
     expect(Object.keys(frostBackgrounds)).toEqual(['0', '1', '2', '3', '4', '5']);
     expect(frostBackgrounds['5']).toBe(PICTURES['assets-background-pic-login.png']);
     expect(Object.keys(coldestPlot)).toEqual(['0', '1', '2', '3', '4']);
+  });
+});
+
+describe('the irrigation model’s drawings', () => {
+  it.each(HYDRAULIC_PICTURE_NAMES)('%s is registered and draws something', (name) => {
+    expect(isIconName(name)).toBe(true);
+    const Drawing = ICONS[name as keyof typeof ICONS];
+    const view = render(<Drawing />);
+    expect(countShapes(view)).toBeGreaterThan(0);
+    expect(strayPathText(view)).toEqual([]);
   });
 });

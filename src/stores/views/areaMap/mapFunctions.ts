@@ -1,5 +1,6 @@
 import type { Id, LatLng, Plot, WindMachine } from '../../../api/types';
 import { DateUtils, type DateInput } from '../../../domain/dateUtils';
+import { getCenterOfBounds } from '../../../domain/geometry';
 import { roundToDecimals } from '../../../domain/graph/rounding';
 import { getTemperatureColor } from '../../../domain/temperatureRanges';
 import { cutLongText } from '../../../domain/text';
@@ -40,14 +41,7 @@ export type PlotWithBounds = Plot & { bounds: LatLng[] };
 
 const toPoint = ({ lat, lng }: LatLng): MapPoint => ({ latitude: lat, longitude: lng });
 
-export function getCenterOfBounds(bounds: readonly LatLng[]): MapPoint {
-  const lats = bounds.map(({ lat }) => lat);
-  const lngs = bounds.map(({ lng }) => lng);
-  return {
-    latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
-    longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
-  };
-}
+export { getCenterOfBounds } from '../../../domain/geometry';
 
 // Of equal temperatures the earlier plot wins.
 function findColdestPlot(located: readonly PlotWithBounds[]): PlotWithBounds | undefined {

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { settled, startApp, type E2EApp } from './harness';
+
+const MANAGER = DEMO_ACCOUNTS.manager;
+const TIMEOUT = 20_000;
+
+let app: E2EApp | undefined;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('login-email').fill(MANAGER.email);
+  await page.getByTestId('login-password').fill(MANAGER.password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
+}
+
+async function openSettings(page: Page) {
+  await page.getByTestId('open-side-menu').first().click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'SETTINGS' }).click();
+  await page.getByTestId('settings-page').waitFor({ timeout: TIMEOUT });
+  // The page is in place once the side menu has slid it back.
+  await settled(page.getByTestId('settings-page'));
+}
+
+void test('settings: the unit, the channels and the general threshold persist through a reload', async () => {
+  const session = await app!.open();
+  const { page } = session;
+  await signIn(page);
+  await openSettings(page);
+  await page.getByTestId('temperature-unit-select-container-f').waitFor();
+  await session.check('settings');
+
+  await page.getByRole('button', { name: '°C' }).click();
+  await page.getByTestId('temperature-unit-select-container-c').waitFor({ timeout: TIMEOUT });
+
+  await page.getByRole('button', { name: 'Phone call, off' }).click();
+  await page.getByRole('button', { name: 'Phone call, on' }).waitFor({ timeout: TIMEOUT });
+  await page.getByText('Phone call will be sent to the following number:').waitFor();
+  // The panel opens far enough to show its last line whole.
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="phone-number-panel"]')?.getBoundingClientRect();
+    const contact = document.querySelector('[data-testid="phone-number-contact"]')?.getBoundingClientRect();
+    return panel && contact && contact.height > 0 && contact.bottom <= panel.bottom;
+  });
+  await session.check('settings-phone-call');
+
+  await page.getByRole('button', { name: 'Set temperature alerts threshold' }).click();
+  const input = page.getByLabel('Threshold in °C');
+  await input.waitFor();
+  await input.pressSequentially('-2.5');
+  await session.check('settings-threshold');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByText('Are you sure?').waitFor();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByText('Are you sure?').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await page.reload();
+  await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
+  await openSettings(page);
+  await page.getByTestId('temperature-unit-select-container-c').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Phone call, on' }).waitFor();
+  await session.check('settings-after-reload');
+
+  const reply = await page.evaluate(async (url) => {
+    const token = sessionStorage.getItem('NORVANE_ORVIK_USER_AUTH_TOKEN') ?? '';
+    const response = await fetch(`${url}/api/v4/frost/users/settings`, {
+      headers: { Authorization: `Token token=${token}` },
+    });
+    return (await response.json()) as Record<string, unknown>;
+  }, app!.backend.generalUrl);
+  assert.equal(reply.general_frost_alert_threshold, -2.5);
+  assert.equal(reply.temperature_unit, 'c');
+  session.assertClean();
+  await session.close();
+});
