@@ -33,6 +33,11 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     background: '#ffffff',
     reason: 'a frost band colour on white: a temperature drawn in the colour of its band',
   })),
+  {
+    foreground: '#dcdbdb',
+    background: '#ffffff',
+    reason: 'grey on white: the fan-jet counts of an area where none runs',
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

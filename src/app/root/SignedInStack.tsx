@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { ROUTES } from '../../config/constants';
 import { AreaAlertSettingsPage } from '../../screens/alert-settings/AreaAlertSettingsPage';
+import { AreaMapPage } from '../../screens/area-map/AreaMapPage';
 import { PlotPage } from '../../screens/plot/PlotPage';
 import { EventsPage } from '../../screens/reports/EventsPage';
 import { Settings } from '../../screens/settings/Settings';
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator<SignedInParamList>();
 export const SIGNED_IN_SCREENS: readonly { name: keyof SignedInParamList; component: ComponentType }[] = [
   { name: ROUTES.EVENTS, component: EventsPage },
   { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: RoutePlaceholder },
-  { name: ROUTES.AREA_MAP_PAGE, component: RoutePlaceholder },
+  { name: ROUTES.AREA_MAP_PAGE, component: AreaMapPage },
   { name: ROUTES.AREA_ALERT_SETTINGS_PAGE, component: AreaAlertSettingsPage },
   { name: ROUTES.PLOT_PAGE, component: PlotPage },
   { name: ROUTES.SETTINGS, component: Settings },

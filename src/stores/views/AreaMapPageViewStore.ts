@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { sessionCheck } from '../../api/api';
 import type { CropType, Id, Plot, WindMachine } from '../../api/types';
@@ -69,13 +69,16 @@ function plotCopy<T extends Plot, F extends object>(
 export class AreaMapPageViewStore {
   readonly defaultSortOption: SortOptionId = SORT_OPTIONS.TEMPERATURE_RANGE;
 
-  lastUpdated: Date = new Date();
+  /** When the shown area's plots last arrived; nothing before they have. */
+  lastUpdated: Date | null = null;
   sortListBy: SortOptionId = this.defaultSortOption;
   searchAreaText = '';
   showWindMachineOnList = true;
   showWindMachineOnMap = true;
   showFanJetOnMap = true;
   showSortModal = false;
+  /** The area whose wind machines the wind machines store holds. */
+  windMachinesAreaId: EntityId | null = null;
   /** The area an opened notification chose; it stands until another area is chosen. */
   private followedPushAreaId: EntityId | null = null;
 
@@ -91,6 +94,7 @@ export class AreaMapPageViewStore {
       showWindMachineOnMap: observable,
       showFanJetOnMap: observable,
       showSortModal: observable,
+      windMachinesAreaId: observable,
       deps: false,
       client: computed,
       areas: computed,
@@ -183,8 +187,10 @@ export class AreaMapPageViewStore {
     return this.deps.plotsStore.selected;
   }
 
+  // Machines that arrived for another area are never drawn on this one.
   get windMachines(): WindMachine[] | null {
     const list = this.deps.windMachinesStore.getList;
+    if (!sameId(this.windMachinesAreaId, this.deps.areasStore.selectedId)) return null;
     return list.length > 0 ? list : null;
   }
 
@@ -313,19 +319,32 @@ export class AreaMapPageViewStore {
     this.setArea(this.knownAreaOr(stored) ?? this.clientAreaGroup[0]?.id);
   }
 
-  /** Loads the selected area, its outlines, wind machines and plots; never fails. */
+  /**
+   * Loads the selected area, its outlines, wind machines and plots; never fails. The time of the
+   * last update moves on only when the plots arrived for the area still shown.
+   */
   async fetchSelectedArea(_refresh = false): Promise<[FetchResult | null, FetchResult] | null> {
     const { areasStore, plotsStore } = this.deps;
     const areaId = areasStore.selectedId;
     if (!isPresentId(areaId)) return null;
     void areasStore.fetchById(areaId);
     void this.fetchAreaOutlines(areaId);
-    return Promise.all([this.fetchWindMachines(), plotsStore.fetchByArea(areaId)]);
+    const results = await Promise.all([this.fetchWindMachines(), plotsStore.fetchByArea(areaId)]);
+    if (results[1].success && sameId(areasStore.selectedId, areaId)) this.setLastUpdated();
+    return results;
   }
 
   async fetchWindMachines(): Promise<FetchResult | null> {
     const areaId = this.deps.areasStore.selectedId;
-    return isPresentId(areaId) ? this.deps.windMachinesStore.fetchAll({ areaId }) : null;
+    if (!isPresentId(areaId)) return null;
+    const result = await this.deps.windMachinesStore.fetchAll({ areaId });
+    if (!result.success) return result;
+    const current = this.deps.areasStore.selectedId;
+    runInAction(() => {
+      this.windMachinesAreaId = sameId(current, areaId) ? areaId : null;
+    });
+    // A late reply for an area left behind replaced the shown area's machines: load those again.
+    return sameId(current, areaId) || !isPresentId(current) ? result : this.fetchWindMachines();
   }
 
   /**
@@ -344,7 +363,6 @@ export class AreaMapPageViewStore {
       if (!current()) return false;
       const clientId = clientsStore.selectedId;
       const withClient = multiClient && isPresentId(clientId);
-      if (withClient) this.setLastUpdated();
       await this.selectStoredArea(clientId, refresh);
       if (!current()) return false;
       if (withClient) {

@@ -181,7 +181,13 @@ export function Dropdown<T extends DropdownItem>({
           )}
         </TouchableOpacity>
       </View>
-      <Modal transparent animationType="none" visible={open} onRequestClose={close}>
+      <Modal
+        transparent
+        animationType="none"
+        visible={open}
+        onRequestClose={close}
+        accessibilityLabel={label || shownText}
+      >
         <Pressable
           style={styles.overlay}
           onPress={close}

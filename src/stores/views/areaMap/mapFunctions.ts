@@ -1,4 +1,5 @@
 import type { Id, LatLng, Plot, WindMachine } from '../../../api/types';
+import type { PolygonPoint } from '../../../domain/hydraulic/bounds';
 import { DateUtils, type DateInput } from '../../../domain/dateUtils';
 import { getCenterOfBounds } from '../../../domain/geometry';
 import { roundToDecimals } from '../../../domain/graph/rounding';
@@ -13,10 +14,7 @@ export const modalHeight = 225;
 /** Area sheet height for an area with neither. */
 export const smallModalHeight = 160;
 
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
+export type MapPoint = PolygonPoint;
 
 export interface MapMarkerIcon {
   iconPath: string;

@@ -1,0 +1,109 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { when } from 'mobx';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Id } from '../../api/types';
+import { refreshTick, refreshTimer, STATUS_TYPES } from '../../domain/constants';
+import { isPresentId } from '../../stores/entities/entityStore';
+import { ANALYTICS_EVENTS } from '../../stores/MixpanelSupport';
+import type { MapRegion } from '../../stores/views/areaMap/mapRegion';
+import { COLORS } from '../../theme';
+import { useScreenStores } from '../useScreenStores';
+import { AreaMapNavbar } from './AreaMapNavbar';
+import { AreaNavigationMap } from './map/AreaNavigationMap';
+import { MapItems } from './MapItems';
+
+type AreaMapRoute = RouteProp<{ AreaMapPage: { plotId?: Id } | undefined }, 'AreaMapPage'>;
+
+// The map opens a little north-east of the outlines' box, with some room around them.
+const ADDITIONAL_COORDINATES: MapRegion = {
+  latitude: 0.0009,
+  longitude: 0.0009,
+  latitudeDelta: 0.009,
+  longitudeDelta: 0.009,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  bottomStrip: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: COLORS.white,
+    zIndex: 999,
+    height: Platform.OS === 'ios' ? 40 : 0,
+  },
+});
+
+export const AreaMapPage = observer(function AreaMapPage() {
+  const { areaMapPageViewStore: store, areasStore, authUserStore, appStore } = useScreenStores();
+  const plotId = useRoute<AreaMapRoute>().params?.plotId;
+
+  useEffect(() => {
+    // The client's stored area, else its first, once the client's areas are known.
+    const initialArea = when(
+      () => !!store.client && store.areas.length > 0 && !isPresentId(areasStore.selectedId),
+      () => void store.setInitialArea(),
+    );
+    let counter = 1;
+    const interval = setInterval(() => {
+      const tick = refreshTick(counter);
+      counter = tick.counter;
+      if (tick.reload) void store.fetchSelectedArea(true);
+    }, refreshTimer);
+    return () => {
+      clearInterval(interval);
+      initialArea();
+      store.clear();
+      store.clearSearchAreaText();
+    };
+  }, [store, areasStore]);
+
+  useEffect(() => {
+    if (plotId) store.setPlot(plotId);
+  }, [store, plotId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.MAP_VIEW, {
+        $nrv_area_ID: areasStore.selectedId ?? null,
+      });
+      void store.fetchSelectedClient(true);
+    }, [appStore, areasStore, store]),
+  );
+
+  const { area, plot } = store;
+  return (
+    <SafeAreaView style={styles.screen} testID="area-map-page">
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void store.fetchSelectedArea(true)} />
+        }
+      >
+        <AreaNavigationMap
+          entityId={plot?.id}
+          areaId={area?.id}
+          plots={store.plots}
+          markers={store.mapMarkers}
+          style={{ height: store.mapHeight }}
+          statusType={STATUS_TYPES.FROST}
+          country={authUserStore.authUser?.country}
+          additionalCoordinates={ADDITIONAL_COORDINATES}
+          showsUserLocation
+          showsMyLocationButton={false}
+          showsCompass={false}
+          loadingEnabled={false}
+          zoomInOnSelectedEntity
+          onPress={(entityId) => store.setPlot(entityId)}
+        />
+        <AreaMapNavbar />
+        <MapItems />
+      </ScrollView>
+      <View style={styles.bottomStrip} />
+    </SafeAreaView>
+  );
+});
