@@ -60,7 +60,7 @@ void test('signing in, reloading, opening the side menu and signing out', async 
   await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('login-email').count(), 0, 'a reload keeps the user signed in');
 
-  await page.getByTestId('open-side-menu').first().click();
+  await page.getByRole('button', { name: 'Open the menu' }).click();
   const menu = page.getByTestId('side-menu');
   await menu.waitFor({ timeout: TIMEOUT });
   await menu.getByText('Dana Whitfield').waitFor();

@@ -7,4 +7,6 @@ export const E2E_PORTS = {
   java: Number(env.E2E_JAVA_PORT ?? '39380'),
 };
 
-export const E2E_DIST = 'dist-e2e';
+// Both builds sit under dist-e2e/, which every tool already leaves alone.
+export const E2E_DIST = 'dist-e2e/app';
+export const E2E_CATALOGUE_DIST = 'dist-e2e/catalogue';

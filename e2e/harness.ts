@@ -133,9 +133,10 @@ function openSession(page: Page): Session {
 /**
  * Starts the demo back-end, the web server and the browser. When a step fails, what the earlier
  * steps started is closed before the failure is passed on, so a failed start leaves nothing running.
+ * `dist` is the build to serve: the app's unless another is named.
  */
-export async function startApp(): Promise<E2EApp> {
-  const root = join(process.cwd(), E2E_DIST);
+export async function startApp(dist: string = E2E_DIST): Promise<E2EApp> {
+  const root = join(process.cwd(), dist);
   if (!existsSync(join(root, 'index.html')))
     throw new Error(`no web build in ${root}: run "tsx e2e/build.ts"`);
   mkdirSync(SHOTS, { recursive: true });

@@ -34,14 +34,14 @@ void test('the reports open from the side menu and e-mail the season and one eve
   await page.getByTestId('login-password').fill(MANAGER.password);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
 
-  await page.getByTestId('open-side-menu').first().click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Open the menu' }).click({ timeout: TIMEOUT });
   await page.getByTestId('side-menu').getByRole('button', { name: 'REPORTS' }).click();
-  await page.getByText('DANA WHITFIELD').waitFor({ timeout: TIMEOUT });
-  await page.getByText(/^last updated /).waitFor();
+  await page.getByText('DANA WHITFIELD', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByText(/^last updated /).filter({ visible: true }).waitFor();
   const rows = page.getByRole('button', { name: /blocks/ });
   await rows.first().waitFor();
   // The picture is taken once the page has slid back from under the closed menu.
-  await settled(page.getByText('DANA WHITFIELD'));
+  await settled(page.getByText('DANA WHITFIELD', { exact: true }));
   await session.check('reports');
 
   await page.getByRole('button', { name: /^Season report/ }).click();
@@ -78,7 +78,7 @@ void test('the reports open from the side menu and e-mail the season and one eve
 
   // The tab bar's "Temperature" goes back to where the reports were opened from.
   await page.getByRole('tab', { name: 'Temperature' }).click();
-  await page.getByTestId('placeholder-MultiClientDashboard').waitFor();
+  await page.getByTestId('multi-client-dashboard').waitFor();
 
   session.assertClean([REFUSED_EXPORT]);
   await session.close();

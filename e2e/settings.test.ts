@@ -28,7 +28,7 @@ async function signIn(page: Page) {
 }
 
 async function openSettings(page: Page) {
-  await page.getByTestId('open-side-menu').first().click();
+  await page.getByRole('button', { name: 'Open the menu' }).click();
   await page.getByTestId('side-menu').getByRole('button', { name: 'SETTINGS' }).click();
   await page.getByTestId('settings-page').waitFor({ timeout: TIMEOUT });
   // The page is in place once the side menu has slid it back.

@@ -22,7 +22,7 @@ setUpAppRendering();
 describe('the update gate of the signed-in root', () => {
   it('is open when nothing is to be updated: the first signed-in page shows', async () => {
     await renderSignedInApp();
-    expect(await screen.findByTestId('placeholder-MultiClientDashboard')).toBeOnTheScreen();
+    expect(await screen.findByTestId('multi-client-dashboard')).toBeOnTheScreen();
   });
 
   it('stays shut behind the blocking dialog while the store holds a newer version', async () => {
@@ -32,7 +32,7 @@ describe('the update gate of the signed-in root', () => {
     await renderSignedInApp();
     expect(await screen.findByText('Application update is required')).toBeOnTheScreen();
     expect(screen.getByText('CHECK FOR UPDATES')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-MultiClientDashboard')).toBeNull();
+    expect(screen.queryByTestId('multi-client-dashboard')).toBeNull();
   });
 
   it('shows the download with its progress instead of the pages', async () => {
@@ -41,6 +41,6 @@ describe('the update gate of the signed-in root', () => {
     await renderSignedInApp();
     await act(() => Promise.resolve());
     expect(await screen.findByText('INSTALLING UPDATES . . . (95%)')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-MultiClientDashboard')).toBeNull();
+    expect(screen.queryByTestId('multi-client-dashboard')).toBeNull();
   });
 });

@@ -5,18 +5,18 @@ import type { ComponentType } from 'react';
 import { ROUTES } from '../../config/constants';
 import { AreaAlertSettingsPage } from '../../screens/alert-settings/AreaAlertSettingsPage';
 import { AreaMapPage } from '../../screens/area-map/AreaMapPage';
+import { MultiClientDashboard } from '../../screens/dashboard/MultiClientDashboard';
 import { PlotPage } from '../../screens/plot/PlotPage';
 import { EventsPage } from '../../screens/reports/EventsPage';
 import { Settings } from '../../screens/settings/Settings';
 import { SCREEN_OPTIONS, type SignedInParamList } from '../navigation/types';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 
 // The pages of the signed-in stack, in the order they are registered.
 export const SIGNED_IN_SCREENS: readonly { name: keyof SignedInParamList; component: ComponentType }[] = [
   { name: ROUTES.EVENTS, component: EventsPage },
-  { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: RoutePlaceholder },
+  { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: MultiClientDashboard },
   { name: ROUTES.AREA_MAP_PAGE, component: AreaMapPage },
   { name: ROUTES.AREA_ALERT_SETTINGS_PAGE, component: AreaAlertSettingsPage },
   { name: ROUTES.PLOT_PAGE, component: PlotPage },

@@ -86,6 +86,7 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
       ) : null}
       {listed ? (
         <FlatList<Plot>
+          keyboardShouldPersistTaps="handled"
           style={styles.list}
           data={view.plotsByCrop}
           keyExtractor={(plot) => String(plot.id)}

@@ -21,6 +21,8 @@ const styles = StyleSheet.create({
 });
 
 const activeColor = (active: number | undefined) => (active ? COLORS.black : COLORS.grey);
+// The light grey of an idle icon is too faint for its count to be read on the white card.
+const activeTextColor = (active: number | undefined) => (active ? COLORS.black : COLORS.blackGrey);
 
 /** The two-column equipment summary of an area or a client: wind machines, then fan jets. */
 export function AreaModalTools({
@@ -59,7 +61,7 @@ export function AreaModalTools({
             <ActiveAllText
               activeText={activeWindMachines ?? 0}
               allText={allWindMachines}
-              textColor={windMachineColor}
+              textColor={activeTextColor(activeWindMachines)}
             />
           </View>
           {windMachineAlertsShown ? (
@@ -96,7 +98,11 @@ export function AreaModalTools({
         >
           <View style={styles.countRow}>
             <Icon icon="fanJat" width={iconSize} height={iconSize} color={fanJetColor} />
-            <ActiveAllText activeText={activeFanJets ?? 0} allText={allFanJets} textColor={fanJetColor} />
+            <ActiveAllText
+              activeText={activeFanJets ?? 0}
+              allText={allFanJets}
+              textColor={activeTextColor(activeFanJets)}
+            />
           </View>
           {fanJetAlerts ? (
             <View style={styles.alertRow}>

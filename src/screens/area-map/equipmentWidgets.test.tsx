@@ -53,7 +53,7 @@ describe('AreaModalTools', () => {
 
   it('greys the wind machines while none runs, and shows the running picture when one does', () => {
     const { rerender } = render(<AreaModalTools {...NO_EQUIPMENT} all_wind_machine_count={3} />);
-    expect(screen.getByText('0')).toHaveStyle({ color: COLORS.grey });
+    expect(screen.getByText('0')).toHaveStyle({ color: COLORS.blackGrey });
     expect(drawn('windMachine')).toEqual([expect.objectContaining({ color: COLORS.grey })]);
     rerender(<AreaModalTools {...NO_EQUIPMENT} all_wind_machine_count={3} active_wind_machine_count={1} />);
     expect(screen.getByText('1')).toHaveStyle({ color: COLORS.black });

@@ -202,6 +202,21 @@ describe('the general threshold', () => {
     expect(screen.getByTestId(INPUT)).toHaveDisplayValue('');
   });
 
+  it('takes no second Apply while the save runs', async () => {
+    await drawSettings();
+    backend().faults.add({ method: 'PUT', path: SETTINGS_PATH, delayMs: 300, times: 1 });
+    const sent = recordSaves();
+    fireEvent.press(screen.getByText('Set'));
+    typeIn('-1');
+    apply();
+    apply();
+    expect(screen.getByLabelText('Apply')).toBeDisabled();
+    apply();
+    await act(() => settle(600));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(sent.map(({ path }) => path)).toEqual([SETTINGS_PATH, GENERAL_THRESHOLD_PATH]);
+  });
+
   it('stays open and says so when the general threshold is refused, and sends it again', async () => {
     await drawSettings();
     backend().faults.add({ method: 'PATCH', path: GENERAL_THRESHOLD_PATH, status: 500, times: 1 });

@@ -70,7 +70,11 @@ function CheckboxControl({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: Boolean(isSelected) }}
     >
-      <View style={[styles.box, checkBoxColor ? { borderColor: checkBoxColor } : null, containerStyle]}>
+      {/* The browser reads the checked state only from the drawn box itself. */}
+      <View
+        aria-checked={Boolean(isSelected)}
+        style={[styles.box, checkBoxColor ? { borderColor: checkBoxColor } : null, containerStyle]}
+      >
         {mark}
       </View>
     </TouchableWithoutFeedback>

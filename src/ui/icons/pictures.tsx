@@ -158,6 +158,8 @@ function WindMachineCircle({ width, height, style }: PictureProps) {
         duration: 1200,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless turn must not count as an interaction, or lists never draw past their first rows.
+        isInteraction: false,
       }),
     );
     spin.start();
