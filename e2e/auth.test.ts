@@ -69,9 +69,8 @@ void test('signing in, reloading, opening the side menu and signing out', async 
   // The picture is taken once the content has slid aside.
   await settled(page.getByTestId('signed-in-root'));
   await session.check('side-menu');
-  const pageBehind = page.getByTestId('open-side-menu').first();
   assert.ok(
-    await pageBehind.evaluate((control) => control.closest('[inert]') !== null),
+    await page.getByTestId('signed-in-root').evaluate((root) => root.closest('[inert]') !== null),
     'the page behind the open menu is out of reach of screen readers and the keyboard',
   );
 
