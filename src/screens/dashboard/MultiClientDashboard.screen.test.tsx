@@ -259,6 +259,17 @@ describe('a user with one client', () => {
     expect(screen.queryByTestId('area-map-route')).toBeNull();
     expect(screen.queryByRole('tab', { name: /Reports/ })).toBeNull();
   });
+
+  it('is sent on when the automatic sign-in renews the user while the clients load', async () => {
+    backend().faults.add({ path: CLIENTS_PATH(), delayMs: 300, times: 1 });
+    const stores = await signedInStores(DEMO_ACCOUNTS.grower);
+    const { authUserStore } = stores;
+    const before = authUserStore.authUser;
+    renderDashboard(stores);
+    await act(() => authUserStore.autoSignIn(authUserStore.authToken));
+    expect(authUserStore.authUser).not.toBe(before);
+    expect(await screen.findByTestId('area-map-route')).toBeOnTheScreen();
+  });
 });
 
 describe('a session that ends while the clients load', () => {
