@@ -4,6 +4,7 @@ import type { EquipmentCounts } from '../../api/types';
 import { Icon } from '../../ui/components';
 import { COLORS } from '../../theme';
 import { ActiveAllText } from './ActiveAllText';
+import { activeColor, activeTextColor } from './equipmentColors';
 import { AlertIconText, WindMachineIcon } from './EquipmentParts';
 
 export type AreaModalToolsProps = Partial<EquipmentCounts> & { iconSize?: number };
@@ -19,10 +20,6 @@ const styles = StyleSheet.create({
   separator: { width: '1%', height: 70, alignItems: 'center', justifyContent: 'center' },
   separatorLine: { width: 1, height: '60%', backgroundColor: COLORS.white },
 });
-
-const activeColor = (active: number | undefined) => (active ? COLORS.black : COLORS.grey);
-// The light grey of an idle icon is too faint for its count to be read on the white card.
-const activeTextColor = (active: number | undefined) => (active ? COLORS.black : COLORS.blackGrey);
 
 /** The two-column equipment summary of an area or a client: wind machines, then fan jets. */
 export function AreaModalTools({

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/components';
 import { COLORS } from '../../theme';
 import { ActiveAllText } from './ActiveAllText';
+import { activeColor, activeTextColor } from './equipmentColors';
 import { AlertIconText, WindMachineIcon } from './EquipmentParts';
 
 const styles = StyleSheet.create({
@@ -10,8 +11,6 @@ const styles = StyleSheet.create({
   fanJets: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   afterWindMachines: { marginLeft: 20 },
 });
-
-const activeColor = (active: number) => (active ? COLORS.black : COLORS.grey);
 
 export type WindMachineDataProps = {
   activeWindMachineCount?: number;
@@ -44,7 +43,11 @@ export function WindMachineData({
         iconSize={iconSize}
         windMachineColor={color}
       />
-      <ActiveAllText activeText={activeWindMachineCount} allText={allWindMachineCount} textColor={color} />
+      <ActiveAllText
+        activeText={activeWindMachineCount}
+        allText={allWindMachineCount}
+        textColor={activeTextColor(activeWindMachineCount)}
+      />
       {windMachineBatteryStatusCount ? (
         <AlertIconText
           icon="batteryLow"
@@ -98,7 +101,11 @@ export function FanJetData({
         height={iconSize}
         color={color}
       />
-      <ActiveAllText activeText={activeFanJetCount} allText={allFanJetCount} textColor={color} />
+      <ActiveAllText
+        activeText={activeFanJetCount}
+        allText={allFanJetCount}
+        textColor={activeTextColor(activeFanJetCount)}
+      />
       {fanJetAlertCount && !isPlotCard ? (
         <AlertIconText icon="irrigationSystemAlert" containerStyle={styles.spaced} text={fanJetAlertCount} />
       ) : null}
