@@ -137,6 +137,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.orvik.app',
       config: { googleMapsApiKey: extra.keys.googleMapsIosApiKey },
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription: 'Orvik shows where you are on the map of your orchard.',
+      },
     },
     android: {
       package: 'com.orvik.app',

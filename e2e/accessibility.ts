@@ -38,6 +38,16 @@ const FIXED_COLOURS: readonly FixedColours[] = [
     background: '#ffffff',
     reason: 'grey on white: the fan-jet counts of an area where none runs',
   },
+  {
+    foreground: '#a1a1a3',
+    background: '#ffffff',
+    reason: "charcoal grey at half opacity on white: the name on a stopped wind machine's tile",
+  },
+  {
+    foreground: '#e14411',
+    background: '#fcede7',
+    reason: "vermillion on the alert strip: a plot card's alert rows",
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -19,10 +19,10 @@ after(async () => {
   await app?.close();
 });
 
-async function signIn(page: Page) {
+async function signIn(page: Page, account: { email: string; password: string } = MANAGER) {
   await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('login-email').fill(MANAGER.email);
-  await page.getByTestId('login-password').fill(MANAGER.password);
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
 }
@@ -83,6 +83,58 @@ void test('settings: the unit, the channels and the general threshold persist th
   }, app!.backend.generalUrl);
   assert.equal(reply.general_frost_alert_threshold, -2.5);
   assert.equal(reply.temperature_unit, 'c');
+  session.assertClean();
+  await session.close();
+});
+
+void test('area alert settings: two blocks set from the area bar, then restored to the default', async () => {
+  const session = await app!.open();
+  const { page } = session;
+  await signIn(page, DEMO_ACCOUNTS.grower);
+  // The grower's one farm opens on its map; the legend reads in °C.
+  const legend = page.getByTestId('color-description');
+  await legend.getByText('< -3.3').waitFor({ timeout: TIMEOUT });
+
+  await openSettings(page);
+  await page.getByRole('button', { name: '°F' }).click();
+  await page.getByTestId('temperature-unit-select-container-f').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Back' }).click();
+  // The map follows the unit at once.
+  await legend.getByText('< 26').waitFor({ timeout: TIMEOUT });
+
+  await page.getByRole('button', { name: 'Alert settings' }).click();
+  const alertPage = page.getByTestId('area-alert-settings-page');
+  await alertPage.getByText('Alerts Thresholds Settings').waitFor({ timeout: TIMEOUT });
+  await alertPage.getByRole('checkbox', { name: 'Select all blocks' }).waitFor({ timeout: TIMEOUT });
+  await settled(alertPage);
+  await session.check('area-alert-settings');
+
+  await alertPage.getByRole('button', { name: 'Cherries' }).click();
+  await alertPage.getByText('Varieties:').waitFor();
+  await session.check('area-alert-settings-cherries');
+  await alertPage.getByRole('button', { name: 'All crops' }).click();
+  await alertPage.getByText('Varieties:').waitFor({ state: 'detached' });
+
+  const rows = alertPage.getByRole('checkbox');
+  const first = (await rows.nth(1).getAttribute('aria-label')) ?? '';
+  const second = (await rows.nth(2).getAttribute('aria-label')) ?? '';
+  await alertPage.getByRole('checkbox', { name: first, exact: true }).click();
+  await alertPage.getByRole('checkbox', { name: second, exact: true }).click();
+  await alertPage.getByRole('button', { name: 'Set Temperatures' }).click();
+  await page.getByText('Set alert threshold for 2 blocks.').waitFor();
+  await page.getByLabel('Threshold in °F').pressSequentially('30');
+  await session.check('area-alert-settings-dialog');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByText('Set alert threshold for 2 blocks.').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await alertPage.getByText('30°', { exact: true }).nth(1).waitFor({ timeout: TIMEOUT });
+  await session.check('area-alert-settings-set');
+
+  await alertPage.getByRole('button', { name: 'Restore the default threshold' }).click();
+  await page.getByText('You are going to restore the alert threshold 34°F to 2 blocks.').waitFor();
+  await session.check('area-alert-settings-restore');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByText('Are you sure?').waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await alertPage.getByText('30°', { exact: true }).count(), 0, 'both blocks are restored');
   session.assertClean();
   await session.close();
 });

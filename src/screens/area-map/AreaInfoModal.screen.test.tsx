@@ -41,12 +41,11 @@ function settle(position: SheetPosition) {
   act(() => (sheet().onChangeDirection as (to: SheetPosition) => void)(position));
 }
 
-type Labelled = { props: { accessibilityLabel?: string } };
+type Texted = { props: { children?: unknown } };
 
+// The names on the drawn cards, top to bottom.
 const cardNames = () =>
-  (screen.getAllByRole('button', { name: /^Open / }) as unknown as Labelled[]).map(
-    (card) => card.props.accessibilityLabel,
-  );
+  (screen.getAllByText(/^Block \d+$/) as unknown as Texted[]).map((name) => String(name.props.children));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -102,7 +101,7 @@ describe('the area sheet', () => {
     const { stores } = await drawSheet(GROWER);
     settle('top');
     const [first] = stores.areaMapPageViewStore.plots;
-    fireEvent.press(screen.getByRole('button', { name: `Open ${first?.name}` }));
+    fireEvent.press(screen.getByText(first?.name ?? '?'));
     expect(stores.plotsStore.selectedId).toBe(first?.id);
     expect(stores.navigate).toHaveBeenCalledWith('PlotPage', { plotId: first?.id });
   });
@@ -118,7 +117,7 @@ describe('the sort dialog on the page', () => {
     fireEvent(screen.getByText('Names'), 'pressIn', { nativeEvent: {} });
     expect(view.sortListBy).toBe('name');
     expect(screen.getByText('Sort By')).toBeOnTheScreen();
-    const names = view.plots.map((plot) => `Open ${plot.name}`);
+    const names = view.plots.map((plot) => plot.name);
     const drawn = cardNames();
     expect(drawn).toEqual(names.slice(0, drawn.length));
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en', { numeric: true })));

@@ -40,16 +40,18 @@ const styles = StyleSheet.create({
   windMachineToggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   windMachineIcon: { marginRight: 4 },
   checkbox: { width: 24, height: 24 },
+  // The sheet at rest stops short of the window's foot; the summary's white reaches it.
+  lowered: { backgroundColor: COLORS.whiteFour, paddingBottom: 48 },
   tightTemperatures: { marginTop: 4 },
   looseTemperatures: { marginTop: 16 },
 });
 
 const CHECK_MARK = { icon: 'v', width: 16, height: 16, color: COLORS.mediumGreenFour } as const;
 
-function AreaSummary({ area }: { area: AreaRecord | null }) {
+function AreaSummary({ area, lowered = false }: { area: AreaRecord | null; lowered?: boolean }) {
   const bothKinds = Boolean(area?.all_wind_machine_count && area.all_fan_jet_count);
   return (
-    <View>
+    <View style={lowered ? styles.lowered : null}>
       {area ? <AreaModalTools {...area} /> : null}
       <AreaTemperatures
         lowestTemperature={area?.min_temperature}
@@ -121,7 +123,7 @@ export const AreaInfoModal = observer(function AreaInfoModal({
   };
 
   const header: ReactNode = (
-    <View>
+    <View testID="area-sheet-header">
       <Text style={[TEXT_STYLES.h3, styles.name]}>{area?.name ?? ''}</Text>
       {lastUpdated ? <LastUpdated lastUpdated={lastUpdated} lastUpdateColor="grey" /> : null}
     </View>
@@ -129,7 +131,7 @@ export const AreaInfoModal = observer(function AreaInfoModal({
 
   const content = (
     <>
-      {raised ? null : <AreaSummary area={area} />}
+      {raised ? null : <AreaSummary area={area} lowered />}
       {raised ? (
         <FlatList<ListEntry>
           style={styles.list}

@@ -13,12 +13,14 @@ import { Text } from 'react-native';
 import { renderWithStores } from '../../app/testing';
 import { ROUTES } from '../../config/constants';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
+import { instantSprings } from '../../test/instantSprings';
 import { screenBackendPerFile } from '../../test/screenBackend';
 import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
 import type { AreaRecord } from '../../stores/entities/AreasStore';
 import { AreaMapPage } from './AreaMapPage';
 
 const backend = screenBackendPerFile();
+instantSprings();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -12,9 +12,12 @@ import { ANALYTICS_EVENTS } from '../../stores/MixpanelSupport';
 import type { MapRegion } from '../../stores/views/areaMap/mapRegion';
 import { COLORS } from '../../theme';
 import { useScreenStores } from '../useScreenStores';
+import { AreaInfoModal } from './AreaInfoModal';
 import { AreaMapNavbar } from './AreaMapNavbar';
 import { AreaNavigationMap } from './map/AreaNavigationMap';
 import { MapItems } from './MapItems';
+import { PlotInfoModal } from './PlotInfoModal';
+import { SettingsModal } from './SettingsModal';
 
 type AreaMapRoute = RouteProp<{ AreaMapPage: { plotId?: Id } | undefined }, 'AreaMapPage'>;
 
@@ -103,6 +106,11 @@ export const AreaMapPage = observer(function AreaMapPage() {
         <AreaMapNavbar />
         <MapItems />
       </ScrollView>
+      {/* Held down while the page shows a plot chosen elsewhere. */}
+      <AreaInfoModal forceDownModal={!!plotId} />
+      <PlotInfoModal />
+      {/* A choice re-sorts the list at once; the dialog stays open until its own close button. */}
+      <SettingsModal onSortPress={(option) => store.setSortListBy(option.id)} />
       <View style={styles.bottomStrip} />
     </SafeAreaView>
   );

@@ -138,11 +138,8 @@ export const PlotCard = observer(function PlotCard({ plot }: { plot?: Plot | nul
 
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={openPlot}
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${plot.name || 'plot'}`}
-      >
+      {/* Named by what it shows: the name, time and readings are the button's own text. */}
+      <Pressable onPress={openPlot} accessibilityRole="button">
         <Card style={styles.card}>
           <View style={styles.title}>
             {hasWindMachines ? <View style={styles.foldSpace} /> : null}

@@ -5,7 +5,7 @@ import { Icon } from '../../ui/components';
 import { COLORS } from '../../theme';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', alignSelf: 'flex-start' },
   arrow: { position: 'absolute', right: -6, top: 8 },
 });
 

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { settled, startApp, type E2EApp } from './harness';
+
+const GROWER = DEMO_ACCOUNTS.grower;
+const TIMEOUT = 20_000;
+
+let app: E2EApp | undefined;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('login-email').fill(GROWER.email);
+  await page.getByTestId('login-password').fill(GROWER.password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+// The plot names on the cards, top to bottom: a card is a button named by its own texts, the
+// plot's name first.
+const cardNames = (map: Locator) =>
+  map
+    .getByRole('button', { name: /^Block \d+ / })
+    .evaluateAll((cards) => cards.map((card) => (card as HTMLElement).innerText.split('\n')[0]));
+
+void test('the grower reads the plot cards, sorts them, pages through the plots and opens a graph', async () => {
+  const session = await app!.open();
+  const { page } = session;
+  await signIn(page);
+  // The dashboard stays underneath in the stack; everything below is looked for on the map page.
+  const map = page.getByTestId('area-map-page');
+  await map.waitFor({ timeout: TIMEOUT });
+  const header = map.getByTestId('area-sheet-header');
+  await header.getByText('Tieton Home Block').waitFor({ timeout: TIMEOUT });
+  await map.getByTestId('wind-machine-summary').waitFor({ timeout: TIMEOUT });
+  await settled(header);
+  await session.check('area-sheet-lowered');
+
+  // A tap on the lowered sheet's header raises it into the plot list.
+  await header.click();
+  await map.getByText('Plot list').waitFor({ timeout: TIMEOUT });
+  await settled(header);
+  await map
+    .getByRole('button', { name: /^Block \d+ / })
+    .first()
+    .waitFor();
+  await session.check('area-sheet-raised');
+
+  await map.getByRole('button', { name: 'Sort plots, by Temperature' }).click();
+  await map.getByText('Sort By').waitFor();
+  await map.getByText('Names', { exact: true }).click();
+  await map.getByRole('button', { name: 'Sort plots, by Names' }).waitFor();
+  await session.check('sort-dialog');
+  const byName = await cardNames(map);
+  assert.deepEqual(byName.slice(0, 3), ['Block 1', 'Block 2', 'Block 3']);
+  await map.getByRole('button', { name: 'Close' }).click();
+  await map.getByText('Sort By').waitFor({ state: 'hidden' });
+
+  // Lowered again, the map takes the press on a plot.
+  await header.click();
+  await map.getByText('Plot list').waitFor({ state: 'hidden' });
+  await settled(header);
+  // A press on an outline, away from the markers at its middle.
+  const outline = map.locator('[data-testid^="polygon-"]').first();
+  const box = await outline.boundingBox();
+  assert.ok(box, 'the plot is on screen');
+  await outline.click({ position: { x: box.width * 0.2, y: box.height * 0.8 } });
+  const next = map.getByRole('button', { name: 'Next plot' });
+  await next.waitFor({ timeout: TIMEOUT });
+  const sheetName = map.getByTestId('plot-sheet-body').getByText(/^Block \d+$/);
+  const first = await sheetName.textContent();
+  await session.check('plot-sheet');
+  await next.click();
+  await page
+    .getByTestId('plot-sheet-body')
+    .getByText(first ?? '', { exact: true })
+    .waitFor({ state: 'hidden' });
+  const second = await sheetName.textContent();
+  assert.notEqual(second, first);
+  await session.check('plot-sheet-next');
+
+  await map.getByRole('button', { name: "Open the plot's graph" }).click();
+  const plotPage = page.getByTestId('plot-page');
+  await plotPage.waitFor({ timeout: TIMEOUT });
+  await plotPage
+    .getByText(second ?? '', { exact: true })
+    .first()
+    .waitFor();
+  // This journey ends where the plot page begins: its picture is kept, its scan is the plot page's.
+  await page.screenshot({ path: join('e2e', 'screenshots', 'plot-page-from-sheet.png') });
+  session.assertClean();
+  await session.close();
+});
