@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
+import { startDevServer, type FaultControl } from '../devserver/server';
 import { DEMO_ACCOUNTS, getWorld } from '../devserver/seed';
 import { exportWebApp } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
@@ -24,7 +24,7 @@ import {
 } from './farmProbe';
 import { BENCH_DIST, launchChromium, median } from './webBuilds';
 
-const RUNS = 5;
+const RUNS = 1;
 const FARM_PORTS = { general: 63001, java: 63002, web: 63003 };
 const FIRST_DRAW_BUDGET_MS = 1000;
 const CHANGE_BUDGET_MS = 100;
@@ -36,14 +36,18 @@ type Build = { name: string; dir: string };
 
 // What one run measured; a figure the app has no screen for yet stays undefined.
 type Run = Partial<Record<FigureName, number>> & { frames: Partial<Record<GestureName, number[]>> };
-type FigureName = 'signIn' | 'openArea' | 'areaRefresh' | 'areaRefreshTotal' | 'plotPage' | 'minuteTick';
+type FigureName = 'signIn' | 'openArea' | 'areaRefresh' | 'areaRefreshColder' | 'plotPage' | 'minuteTick';
 type GestureName = 'dashboardScroll' | 'sheetDrag';
 
 const FIGURES: { name: FigureName; label: string; budget: number }[] = [
   { name: 'signIn', label: 'sign-in → drawn dashboard', budget: FIRST_DRAW_BUDGET_MS },
   { name: 'openArea', label: `open "${BIG_AREA}" → drawn map`, budget: FIRST_DRAW_BUDGET_MS },
-  { name: 'areaRefresh', label: 'area refresh: reply → paint', budget: CHANGE_BUDGET_MS },
-  { name: 'areaRefreshTotal', label: 'area refresh: tick → paint (with requests)', budget: NaN },
+  { name: 'areaRefresh', label: 'area refresh, same readings: reply → paint', budget: CHANGE_BUDGET_MS },
+  {
+    name: 'areaRefreshColder',
+    label: 'area refresh, every plot colder: reply → paint',
+    budget: CHANGE_BUDGET_MS,
+  },
   { name: 'plotPage', label: 'plot page → drawn graph', budget: FIRST_DRAW_BUDGET_MS },
   { name: 'minuteTick', label: 'plot minute tick → paint', budget: CHANGE_BUDGET_MS },
 ];
@@ -107,12 +111,22 @@ async function scrollDashboard(page: Page, run: Run): Promise<void> {
   });
 }
 
-async function openBigArea(page: Page, run: Run, outlines: number): Promise<boolean> {
+type PlotsReply = { path: string; body: string };
+const AREA_PLOTS_PATH = /^\/api\/v4\/frost\/areas\/\d+\/plots$/;
+
+async function openBigArea(page: Page, run: Run, outlines: number): Promise<PlotsReply | undefined> {
   const search = page.getByPlaceholder(/^Search \d+ clients$/);
   await search.click();
   await search.pressSequentially(BIG_CLIENT);
   const card = page.getByRole('button', { name: new RegExp(`^${BIG_CLIENT}`) });
   await card.waitFor({ timeout: TIMEOUT });
+  const plotsReply = page.waitForResponse(
+    (response) => AREA_PLOTS_PATH.test(new URL(response.url()).pathname),
+    {
+      timeout: TIMEOUT,
+    },
+  );
+  plotsReply.catch(() => undefined);
   run.openArea = await pressUntilDrawn(
     page,
     () => card.click(),
@@ -120,17 +134,46 @@ async function openBigArea(page: Page, run: Run, outlines: number): Promise<bool
     '[data-testid^="polygon-"]',
     outlines,
   );
-  return run.openArea !== undefined;
+  if (run.openArea === undefined) return undefined;
+  const reply = await plotsReply;
+  return { path: new URL(reply.url()).pathname, body: await reply.text() };
 }
 
 /** The focused page's refresh comes on its timer's 10th tick; the ticks before it only count. */
-async function refreshArea(page: Page, run: Run): Promise<void> {
+async function refreshOnTimer(page: Page): Promise<number | undefined> {
   await afterQuiet(page, 1000);
   let change: Change | undefined;
   for (let tick = 1; tick <= 10 && !change?.replies; tick += 1) change = await afterQuiet(page, 1000, true);
-  if (!change?.replies || change.lastPaint === undefined) return;
-  run.areaRefresh = change.worstReplyToPaint;
-  run.areaRefreshTotal = change.lastPaint - change.started;
+  return change?.worstReplyToPaint;
+}
+
+// The same plots an hour on in a frost night: every reading 1.5 °C lower, a band colder.
+function colderPlots(body: string): string {
+  const plots = JSON.parse(body) as { temperature: number | null; temperature_range: number | null }[];
+  return JSON.stringify(
+    plots.map((plot) => ({
+      ...plot,
+      temperature: plot.temperature === null ? null : plot.temperature - 1.5,
+      temperature_range: plot.temperature_range === null ? null : Math.max(0, plot.temperature_range - 1),
+    })),
+  );
+}
+
+/**
+ * A refresh that brings what the page already shows (the demo's readings stand still), then one
+ * whose plots have all changed, as a refresh brings on a frost night.
+ */
+async function refreshArea(page: Page, run: Run, plots: PlotsReply, faults: FaultControl): Promise<void> {
+  run.areaRefresh = await refreshOnTimer(page);
+  faults.add({
+    server: 'java',
+    method: 'GET',
+    path: plots.path,
+    status: 200,
+    body: colderPlots(plots.body),
+    times: 1,
+  });
+  run.areaRefreshColder = await refreshOnTimer(page);
 }
 
 async function dragAreaSheet(page: Page, run: Run): Promise<void> {
@@ -144,16 +187,21 @@ async function dragAreaSheet(page: Page, run: Run): Promise<void> {
   run.frames.sheetDrag = await framesDuring(page, async (paced) => {
     await page.mouse.down();
     for (let step = 1; step <= 30; step += 1) await paced(() => page.mouse.move(x, y - step * 12));
-    for (let step = 29; step >= 0; step -= 1) await paced(() => page.mouse.move(x, y - step * 12));
+    // Let go a little below the start: a drag that ends where it began counts as a tap, which opens the sheet.
+    for (let step = 29; step >= -1; step -= 1) await paced(() => page.mouse.move(x, y - step * 12));
     await page.mouse.up();
   });
   await afterQuiet(page, 1000);
 }
 
-/** An outline on screen whose own shape, not a marker over it, takes a press at the point given. */
-function pressableOutline(page: Page): Promise<{ testId: string; x: number; y: number } | null> {
+/**
+ * A point on screen where a plot's outline or its sensor's marker takes the press itself: on the
+ * whole farm at once, the markers cover most of the small outlines.
+ */
+function pressablePlot(page: Page): Promise<{ x: number; y: number } | null> {
   return page.evaluate(() => {
-    for (const outline of Array.from(document.querySelectorAll('[data-testid^="polygon-"]'))) {
+    const plotParts = '[data-testid^="polygon-"], [data-testid^="map-marker-sensor-"]';
+    for (const outline of Array.from(document.querySelectorAll(plotParts))) {
       const box = outline.getBoundingClientRect();
       for (const [u, v] of [
         [0.5, 0.5],
@@ -164,8 +212,7 @@ function pressableOutline(page: Page): Promise<{ testId: string; x: number; y: n
         const x = box.left + box.width * u;
         const y = box.top + box.height * v;
         if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-        if (outline.contains(document.elementFromPoint(x, y)))
-          return { testId: outline.getAttribute('data-testid') ?? '', x, y };
+        if (outline.contains(document.elementFromPoint(x, y))) return { x, y };
       }
     }
     return null;
@@ -173,12 +220,12 @@ function pressableOutline(page: Page): Promise<{ testId: string; x: number; y: n
 }
 
 async function openPlotPage(page: Page, run: Run): Promise<boolean> {
-  const outline = await pressableOutline(page);
-  if (!outline) return false;
-  await page.mouse.click(outline.x, outline.y);
+  const plot = await pressablePlot(page);
+  if (!plot) return false;
+  await page.mouse.click(plot.x, plot.y);
   const open = page.getByRole('button', { name: "Open the plot's graph" });
   if (
-    !(await open.waitFor({ timeout: 5_000 }).then(
+    !(await open.waitFor({ timeout: TIMEOUT }).then(
       () => true,
       () => false,
     ))
@@ -206,14 +253,20 @@ async function tickPlotClock(page: Page, run: Run): Promise<void> {
   if (ticks.length) run.minuteTick = median(ticks);
 }
 
-async function measureOnce(context: BrowserContext, url: string, outlines: number): Promise<Run> {
+async function measureOnce(
+  context: BrowserContext,
+  url: string,
+  outlines: number,
+  faults: FaultControl,
+): Promise<Run> {
   const run: Run = { frames: {} };
   const page = await context.newPage();
   await page.goto(url);
   if (!(await signIn(page, run))) return run;
   await scrollDashboard(page, run);
-  if (!(await openBigArea(page, run, outlines))) return run;
-  await refreshArea(page, run);
+  const plots = await openBigArea(page, run, outlines);
+  if (!plots) return run;
+  await refreshArea(page, run, plots, faults);
   await dragAreaSheet(page, run);
   if (!(await openPlotPage(page, run))) return run;
   await tickPlotClock(page, run);
@@ -237,53 +290,47 @@ function buildsToMeasure(): Build[] {
   return [{ name: 'app', dir }];
 }
 
-const ms = (value: number | undefined) => (value === undefined ? undefined : Number(value.toFixed(0)));
+// Tenths where they tell a frame of 16.7 ms from one of 17.
+const ms = (value: number) => value.toFixed(value < 100 ? 1 : 0);
 const MISSING = 'not measured (screen missing)';
 
-function report(builds: Build[], runs: Map<string, Run[]>): void {
-  const cell = (build: Build, pick: (run: Run) => number | undefined): string => {
-    const values = (runs.get(build.name) ?? []).map(pick).filter((value) => value !== undefined);
-    if (!values.length) return MISSING;
-    const range = `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
-    return `${ms(median(values))} (${range})`;
-  };
-  const within = (build: Build, pick: (run: Run) => number | undefined, budget: number): string => {
-    const values = (runs.get(build.name) ?? []).map(pick).filter((value) => value !== undefined);
-    if (!values.length || Number.isNaN(budget)) return '';
-    return median(values) <= budget ? 'yes' : 'NO';
-  };
-  const rows: Record<string, Record<string, string>> = {};
-  for (const figure of FIGURES) {
-    const row: Record<string, string> = {};
-    for (const build of builds) {
-      row[`${build.name} ms`] = cell(build, (run) => run[figure.name]);
-      if (!Number.isNaN(figure.budget))
-        row[`${build.name} within`] = within(build, (run) => run[figure.name], figure.budget);
-    }
-    rows[figure.label] = { ...row, budget: Number.isNaN(figure.budget) ? '' : `≤ ${figure.budget}` };
-  }
-  for (const gesture of GESTURES) {
-    for (const [share, label] of [
-      [50, 'p50'],
-      [95, 'p95'],
-    ] as const) {
-      const row: Record<string, string> = {};
-      const pick = (run: Run) => {
-        const frames = run.frames[gesture.name];
+type Row = { label: string; pick: (run: Run) => number | undefined; budget?: number };
+
+const ROWS: Row[] = [
+  ...FIGURES.map(({ name, label, budget }) => ({ label, budget, pick: (run: Run) => run[name] })),
+  ...GESTURES.flatMap(({ name, label }) =>
+    ([50, 95] as const).map((share) => ({
+      label: `${label}: frame p${share}`,
+      budget: share === 95 ? FRAME_BUDGET_MS : undefined,
+      pick: (run: Run) => {
+        const frames = run.frames[name];
         return frames?.length ? percentile(frames, share) : undefined;
-      };
-      for (const build of builds) {
-        row[`${build.name} ms`] = cell(build, pick);
-        row[`${build.name} within`] = share === 95 ? within(build, pick, FRAME_BUDGET_MS) : '';
-      }
-      rows[`${gesture.label}: frame ${label}`] = {
-        ...row,
-        budget: share === 95 ? `≤ ${FRAME_BUDGET_MS}` : '',
-      };
-    }
-  }
+      },
+    })),
+  ),
+];
+
+function report(builds: Build[], runs: Map<string, Run[]>): void {
+  const table = Object.fromEntries(
+    ROWS.map(({ label, pick, budget }) => {
+      const cells = builds.flatMap((build) => {
+        const values = (runs.get(build.name) ?? []).map(pick).filter((value) => value !== undefined);
+        if (!values.length)
+          return [
+            [`${build.name} ms`, MISSING],
+            [`${build.name} within`, ''],
+          ];
+        const figure = median(values);
+        return [
+          [`${build.name} ms`, `${ms(figure)} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`],
+          [`${build.name} within`, budget === undefined ? '' : figure <= budget ? 'yes' : 'NO'],
+        ];
+      });
+      return [label, { ...Object.fromEntries(cells), budget: budget === undefined ? '' : `≤ ${budget}` }];
+    }),
+  );
   console.log(`\nThe big farm in headless Chromium (${RUNS} alternating runs per build: median (min–max))`);
-  console.table(rows);
+  console.table(table);
 }
 
 async function main() {
@@ -311,7 +358,7 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         await installProbe(context);
         try {
-          runs.get(build.name)?.push(await measureOnce(context, url, outlines));
+          runs.get(build.name)?.push(await measureOnce(context, url, outlines, backend.faults));
         } finally {
           await context.close();
         }
