@@ -24,7 +24,7 @@ import {
 } from './farmProbe';
 import { BENCH_DIST, launchChromium, median } from './webBuilds';
 
-const RUNS = 1;
+const RUNS = 5;
 const FARM_PORTS = { general: 63001, java: 63002, web: 63003 };
 const FIRST_DRAW_BUDGET_MS = 1000;
 const CHANGE_BUDGET_MS = 100;
