@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -97,8 +96,7 @@ void test('the grower reads the plot cards, sorts them, pages through the plots 
     .getByText(second ?? '', { exact: true })
     .first()
     .waitFor();
-  // This journey ends where the plot page begins: its picture is kept, its scan is the plot page's.
-  await page.screenshot({ path: join('e2e', 'screenshots', 'plot-page-from-sheet.png') });
+  await session.check('plot-page-from-sheet');
   session.assertClean();
   await session.close();
 });

@@ -1,6 +1,7 @@
 // Serves the e2e web build and the demo back-end on loopback and drives headless Chromium.
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { join } from 'node:path';
 
 import axe from 'axe-core';
@@ -170,4 +171,27 @@ export async function startApp(dist: string = E2E_DIST): Promise<E2EApp> {
     await closeAll(closers).catch(() => undefined);
     throw error;
   }
+}
+
+/** Starts the app before the journeys of the calling file and closes it after them. */
+export function appPerFile(): () => E2EApp {
+  let app: E2EApp | undefined;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (!app) throw new Error('the app did not start');
+    return app;
+  };
+}
+
+/** Signs in on the sign-in screen as a person does. */
+export async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('login-email').waitFor({ timeout: 20_000 });
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
 }

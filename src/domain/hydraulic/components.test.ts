@@ -231,25 +231,20 @@ describe('unit metadata', () => {
     expect(getInjectorOrPumpUnitMetaData(component).fromUnit).toBe(unit);
   });
 
-  const metricFlowRate = (unit: string | null | undefined, unitType: string) =>
-    unitType === 'FLOW_RATE' && unit === 'M3H';
-
   it('looks injectors up under their own flow-rate unit', () => {
-    const injector = getUnitsMetadata(
-      { hydraulicType: 'INJECTOR', unitType: 'FLOW_RATE', userPressureUnit: { id: 'psi' } },
-      metricFlowRate,
-    );
+    const injector = getUnitsMetadata({
+      hydraulicType: 'INJECTOR',
+      unitType: 'FLOW_RATE',
+      userPressureUnit: { id: 'psi' },
+    });
     expect(injector).toMatchObject({ unit: 'GPH', isM3h: false, isMetric: false, fromUnit: 'GPM' });
-    const pump = getUnitsMetadata(
-      {
-        hydraulicComponent: { component_type: 'PUMP' },
-        unitType: 'FLOW_RATE',
-        userSettings: { pressureUnit: { id: 'kpa' } },
-      },
-      metricFlowRate,
-    );
+    const pump = getUnitsMetadata({
+      hydraulicComponent: { component_type: 'PUMP' },
+      unitType: 'FLOW_RATE',
+      userSettings: { pressureUnit: { id: 'kpa' } },
+    });
     expect(pump).toMatchObject({ unit: 'M3H', isM3h: true, isMetric: true });
-    expect(getUnitsMetadata({ hydraulicType: 'FILTER', unitType: 'PRESSURE' }, metricFlowRate)).toEqual({
+    expect(getUnitsMetadata({ hydraulicType: 'FILTER', unitType: 'PRESSURE' })).toEqual({
       unit: undefined,
       isMetric: false,
       isM3h: false,

@@ -17,6 +17,7 @@ import {
   type HydraulicStatusStyle,
   type MonitoringUnits,
 } from './constants';
+import { isUnitBelongMetric } from '../units';
 import { getFertilizerTankUnitMetaData, type ComponentUnitMetaData } from './fertilizerTank';
 import type {
   ActiveAlert,
@@ -293,22 +294,19 @@ export interface UnitsMetadata extends ComponentUnitMetaData {
   isM3h: boolean;
 }
 
-export function getUnitsMetadata(
-  {
-    userSettings,
-    hydraulicType,
-    hydraulicComponent,
-    unitType,
-    userPressureUnit,
-  }: {
-    userSettings?: MonitoringSettings | null;
-    hydraulicType?: string | null;
-    hydraulicComponent?: HydraulicComponent | null;
-    unitType: string;
-    userPressureUnit?: { id?: string } | null;
-  },
-  isUnitBelongMetric: (unit: string | null | undefined, unitType: string) => boolean,
-): UnitsMetadata {
+export function getUnitsMetadata({
+  userSettings,
+  hydraulicType,
+  hydraulicComponent,
+  unitType,
+  userPressureUnit,
+}: {
+  userSettings?: MonitoringSettings | null;
+  hydraulicType?: string | null;
+  hydraulicComponent?: HydraulicComponent | null;
+  unitType: string;
+  userPressureUnit?: { id?: string } | null;
+}): UnitsMetadata {
   const kind = hydraulicType ?? hydraulicComponent?.component_type;
   const pressureId = userPressureUnit?.id ?? userSettings?.pressureUnit?.id;
   const unitKey = kind === HYDRAULIC_ALL_TYPES.INJECTOR ? `${unitType}_INJECTOR` : unitType;

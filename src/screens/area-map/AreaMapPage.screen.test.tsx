@@ -17,6 +17,8 @@ import { instantSprings } from '../../test/instantSprings';
 import { screenBackendPerFile } from '../../test/screenBackend';
 import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
 import type { AreaRecord } from '../../stores/entities/AreasStore';
+import { SwipeVerticalModal } from '../../ui/components';
+import { propsOfType } from '../../ui/components/testQueries';
 import { AreaMapPage } from './AreaMapPage';
 
 const backend = screenBackendPerFile();
@@ -197,6 +199,27 @@ const REAL_TIMERS: Config.FakeableAPI[] = [
   'setTimeout',
   'clearTimeout',
 ];
+
+describe('the sheets on the page', () => {
+  const areaSheet = () => propsOfType(SwipeVerticalModal)[0] ?? {};
+
+  it('holds the area sheet down while the route shows a plot, whose own sheet opens over it', async () => {
+    const { stores, navigation } = await growerMap();
+    const [, plot] = stores.areaMapPageViewStore.plots;
+    act(() => navigation.navigate(ROUTES.AREA_MAP_PAGE, { plotId: plot?.id }));
+    expect(areaSheet().forceDown).toBe(true);
+    expect(within(screen.getByTestId('plot-sheet-body')).getByText(plot?.name ?? '?')).toBeOnTheScreen();
+  });
+
+  it('leaves the area sheet free without a plot in the route, and a pressed plot opens its sheet', async () => {
+    const { stores } = await growerMap();
+    expect(areaSheet().forceDown).toBe(false);
+    expect(screen.queryByTestId('plot-sheet-body')).toBeNull();
+    const [plot] = stores.areaMapPageViewStore.plots;
+    fireEvent.press(screen.getByTestId(`polygon-${plot?.id}`));
+    expect(within(screen.getByTestId('plot-sheet-body')).getByText(plot?.name ?? '?')).toBeOnTheScreen();
+  });
+});
 
 describe('the area bar', () => {
   it('leads a manager back to the clients and a grower to the side menu; the right button to the alert settings', async () => {

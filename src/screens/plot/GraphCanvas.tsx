@@ -53,7 +53,12 @@ function GraphLines({
   referenceMinimum,
 }: Props) {
   return (
-    <Svg width={graphArea.width} height={graphArea.height} style={{ position: 'absolute', left: 0, top: 0 }}>
+    <Svg
+      width={graphArea.width}
+      height={graphArea.height}
+      style={{ position: 'absolute', left: 0, top: 0 }}
+      testID="plot-graph-lines"
+    >
       {colorsDisplay.map((band) => (
         <Line
           key={band.key}

@@ -29,6 +29,8 @@ const EQUIPMENT_NAME_LENGTH = 16;
 // The first drag after the page opens never counts as a drag to the right.
 const FIRST_DRAG_REFERENCE = 999;
 const useNativeDriver = Platform.OS !== 'web';
+// The last hour label starts at the last hour's place: room for it past the graph's end.
+const LAST_LABEL_ROOM = 24;
 
 type Props = {
   /** The plot has wind machines or run rows: the graph keeps its minimum height and the page scrolls. */
@@ -160,6 +162,8 @@ function PlotGraphBlock({ equipment, scrollX }: Props) {
         <Animated.ScrollView
           ref={scrollRef}
           horizontal
+          // Keyboard users can scroll the graph too.
+          focusable
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
@@ -168,7 +172,7 @@ function PlotGraphBlock({ equipment, scrollX }: Props) {
           onScrollEndDrag={onScrollEndDrag}
           onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: false })}
         >
-          <View style={{ width: graphArea.width, height: contentHeight }}>
+          <View style={{ width: graphArea.width + LAST_LABEL_ROOM, height: contentHeight }}>
             <GraphBackground width={graphArea.width} height={contentHeight} />
             <GraphCanvas
               graphArea={graphArea}
@@ -216,8 +220,9 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'row', backgroundColor: COLORS.whiteFour },
   bandColumn: { width: axisYWidth, flexDirection: 'column-reverse', overflow: 'hidden' },
   hour: { ...TEXT_STYLES.mediumTextGreyish, fontSize: 12, position: 'absolute' },
-  value: { position: 'absolute', left: 11, fontSize: 12, fontWeight: 'bold' },
-  name: { position: 'absolute', left: 11, flexDirection: 'row', alignItems: 'center' },
+  // The labels lie over the graph; drags on them still scroll it.
+  value: { position: 'absolute', left: 11, fontSize: 12, fontWeight: 'bold', pointerEvents: 'none' },
+  name: { position: 'absolute', left: 11, flexDirection: 'row', alignItems: 'center', pointerEvents: 'none' },
   nameText: { ...TEXT_STYLES.h6, color: COLORS.black, marginLeft: 2 },
   spans: { position: 'absolute', left: 0, right: 0 },
   minimumIcon: { position: 'absolute' },

@@ -68,7 +68,7 @@ describe('the plot page', () => {
     const plot = plotWith(stores, (p) => p.all_wind_machine_count > 0);
     await openPlotPage(stores, plot.id);
     expect(screen.getByText(plot.name)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: /^Field \(\d\d:\d\d\), line shown$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Field \(\d\d:\d\d\)/ })).toBeOnTheScreen();
     expect(screen.getByText('-24H')).toBeOnTheScreen();
     expect(screen.getAllByText(/^\d+H$/)).toHaveLength(3);
     expect(screen.getAllByText(/^\d\d:00$/).length).toBeGreaterThanOrEqual(10);
@@ -77,6 +77,9 @@ describe('the plot page', () => {
       screen.getByText(`Wind machines (${plot.active_wind_machine_count}/${machines.length})`),
     ).toBeOnTheScreen();
     expect(linesDrawn().length).toBeGreaterThanOrEqual(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Area map' }));
+    expect(await screen.findByText('the area map')).toBeOnTheScreen();
   });
 
   it('hides and shows lines with the chips and the -24H switch', async () => {
@@ -87,10 +90,12 @@ describe('the plot page', () => {
     const groundColor = page.plotColor;
     expect(linesDrawn()).toContain(groundColor);
 
-    fireEvent.press(screen.getByRole('button', { name: /^Field/ }));
+    const fieldChip = () => screen.getByRole('button', { name: /Field/ }) as unknown as Instance;
+    expect(fieldChip().props['aria-pressed']).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: /Field/ }));
     expect(linesDrawn()).not.toContain(groundColor);
-    expect(screen.getByRole('button', { name: /^Field.*line hidden$/ })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /^Field/ }));
+    expect(fieldChip().props['aria-pressed']).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: /Field/ }));
     expect(linesDrawn()).toContain(groundColor);
 
     const lines = linesDrawn().length;
@@ -179,8 +184,8 @@ describe('the plot page mends', () => {
     if (area) stores.areasStore.updateCollection([{ ...area, inversion_temperature: 0 }]);
     backend().faults.add({ path: pathOfEndpoint('java', `/plots/${plot.id}`), delayMs: 1500, times: 1 });
     await openPlotPage(stores, plot.id);
-    expect(screen.getByRole('button', { name: /^Field/ })).toHaveTextContent(/0\.0/);
-    expect(screen.getByRole('button', { name: /^Inversion/ })).toHaveTextContent(/0\.0/);
+    expect(screen.getByRole('button', { name: /Field/ })).toHaveTextContent(/0\.0/);
+    expect(screen.getByRole('button', { name: /Inversion/ })).toHaveTextContent(/0\.0/);
   });
 
   it('stamps the last-updated time on a pull only when the load succeeds', async () => {

@@ -50,7 +50,10 @@ function PlotPageScreen() {
         rightElements={
           <AreaMapButton
             accessibilityLabel="Area map"
-            onPress={() => navigation.navigate(ROUTES.AREA_MAP_PAGE, { plotId: plot.id })}
+            // Back to the map below in the stack (a new one only when there is none), on this plot.
+            onPress={() =>
+              navigation.navigate({ name: ROUTES.AREA_MAP_PAGE, params: { plotId: plot.id }, pop: true })
+            }
           />
         }
       />

@@ -40,24 +40,29 @@ type ChipProps = {
   onPress: () => void;
 };
 
+const OFF_COLOR = COLORS.greyishBrown;
+
+// The browser's name for a toggle's state; phones read the chip's texts and its hint.
+const pressedState = (pressed: boolean) => ({ 'aria-pressed': pressed });
+
 function TemperatureChip({ label, value, icon, color, borderColor, disabled, last, onPress }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label.trim()}, line ${disabled ? 'hidden' : 'shown'}`}
+      accessibilityHint={disabled ? 'Shows its line on the graph' : 'Hides its line on the graph'}
+      {...pressedState(!disabled)}
       onPress={onPress}
       style={[styles.chip, disabled ? styles.chipOff : { borderColor }, last ? null : styles.chipGap]}
     >
-      <View style={disabled ? styles.contentOff : null}>
-        <Temperature
-          temperature={value}
-          textStyle={TEXT_STYLES.h2}
-          icon={icon}
-          color={color}
-          label={label}
-          iconStyle={icon === 'temperatureFull' ? undefined : styles.iconGap}
-        />
-      </View>
+      <Temperature
+        temperature={value}
+        textStyle={TEXT_STYLES.h2}
+        icon={icon}
+        // Switched off, the chip is greyed in a grey that stays readable.
+        color={disabled ? OFF_COLOR : color}
+        label={label}
+        iconStyle={icon === 'temperatureFull' ? undefined : styles.iconGap}
+      />
     </Pressable>
   );
 }
@@ -135,6 +140,5 @@ const styles = StyleSheet.create({
   },
   chipOff: { borderColor: COLORS.transparent, backgroundColor: COLORS.whiteTwo },
   chipGap: { marginRight: 16 },
-  contentOff: { opacity: 0.2 },
   iconGap: { marginLeft: 4 },
 });

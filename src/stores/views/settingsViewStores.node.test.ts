@@ -1,7 +1,8 @@
+import { when } from 'mobx';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import type { AnalyticsCall, RecordingAnalyticsClient } from '../../platform/analytics';
 import { useBackend } from '../../test/backend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 
 const backend = useBackend();
 
@@ -94,12 +95,13 @@ describe('AlertSettingPageViewStore choice and saves', () => {
   async function onArea() {
     const stores = await signedInStores(DEMO_ACCOUNTS.grower);
     await stores.areaMapPageViewStore.fetchSelectedClient();
-    await settle(200);
+    // Waits on what the loads deliver rather than on a time, which a loaded machine outruns.
+    await when(() => stores.areaMapPageViewStore.areas.length > 0, { timeout: 10_000 });
     const area = stores.areaMapPageViewStore.areas[0];
     if (!area) throw new Error('the demo grower has no area');
     stores.areaMapPageViewStore.setArea(area.id);
-    await settle(200);
     const { alertSettingPageViewStore: view } = stores;
+    await when(() => view.plotsByCrop.length > 0, { timeout: 10_000 });
     await view.fetchAreaThreshold();
     const plots = view.plotsByCrop;
     if (plots.length < 4) throw new Error('the demo area has too few blocks');

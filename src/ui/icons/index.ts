@@ -4,6 +4,7 @@ import { CROP_ICON_COMPONENTS } from './crops';
 import { EQUIPMENT_ICONS } from './equipment';
 import { FRUIT_DRAWINGS } from './fruitDrawings';
 import { GLYPH_ICONS } from './glyphs';
+import { GRAPH_TAB_ICONS } from './graphTabs';
 import { HYDRAULIC_ICONS } from './hydraulic';
 import { PICTURES, type PictureComponent } from './pictures';
 
@@ -21,6 +22,7 @@ export const ICONS = {
   ...BRAND_ICONS,
   ...FRUIT_DRAWINGS,
   ...HYDRAULIC_ICONS,
+  ...GRAPH_TAB_ICONS,
 } satisfies Record<string, IconComponent>;
 
 export type IconName = keyof typeof ICONS;

@@ -12,6 +12,7 @@ describe('getMapHeight', () => {
   it.each([
     ['ios', -40],
     ['android', 5],
+    ['web', 5],
   ] as const)('on %s leaves the sheet its height with %p', (platform, adjustment) => {
     Platform.OS = platform;
     expect(getMapHeight(225)).toBe(windowHeight - 225 + adjustment);

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { appPerFile, settled, signIn } from './harness';
+
+const TIMEOUT = 20_000;
+const app = appPerFile();
+
+void test('a grower opens a plot from the map, reads its graph, pages on and goes back', async () => {
+  const session = await app().open();
+  const { page } = session;
+  await signIn(page, DEMO_ACCOUNTS.grower);
+  // A grower with one client lands on the area map; its sheet lists the plots as cards.
+  const map = page.getByTestId('area-map-page');
+  const header = map.getByTestId('area-sheet-header');
+  await header.waitFor({ timeout: TIMEOUT });
+  await settled(header);
+  await header.click();
+  const card = map.getByRole('button', { name: /^Block \d+ / }).first();
+  await card.waitFor({ timeout: TIMEOUT });
+  const cardName = ((await card.innerText()).split('\n')[0] ?? '').trim();
+  await card.click();
+
+  const plotPage = page.getByTestId('plot-page');
+  await plotPage.waitFor({ timeout: TIMEOUT });
+  await plotPage.getByText(cardName, { exact: true }).waitFor();
+  // The chips read the plot's field temperature with its time, and the area's inversion.
+  const field = plotPage.getByRole('button', { name: /Field \(\d\d:\d\d\)/ });
+  assert.match(await field.innerText(), /-?\d+\.\d/);
+  assert.equal(await field.getAttribute('aria-pressed'), 'true');
+  await plotPage.getByRole('button', { name: /Inversion/ }).waitFor();
+  // The graph: the frost summary, the four lines, the current time over the hour labels.
+  await plotPage.getByText('-24H', { exact: true }).waitFor();
+  const lines = plotPage.getByTestId('plot-graph-lines').locator('polyline, path');
+  await plotPage.getByTestId('plot-current-time').waitFor({ timeout: TIMEOUT });
+  assert.ok((await lines.count()) >= 3, 'the temperature lines are drawn');
+  await session.check('plot-page');
+
+  const drawn = await lines.count();
+  await field.click();
+  assert.equal(await field.getAttribute('aria-pressed'), 'false');
+  assert.equal(await lines.count(), drawn - 1, 'the ground line is hidden');
+  await session.check('plot-page-field-line-off');
+
+  await plotPage.getByRole('button', { name: 'Next plot' }).click();
+  await plotPage.getByText(cardName, { exact: true }).waitFor({ state: 'detached' });
+  await plotPage.getByTestId('plot-current-time').waitFor();
+  await session.check('plot-page-next-plot');
+
+  const shownName = await plotPage
+    .getByText(/^Block \d+$/)
+    .first()
+    .innerText();
+  await plotPage.getByRole('button', { name: 'Area map' }).click();
+  await plotPage.waitFor({ state: 'detached', timeout: TIMEOUT });
+  // The map opens on the plot that the page showed.
+  await map
+    .getByTestId('plot-sheet-body')
+    .getByText(shownName, { exact: true })
+    .waitFor({ timeout: TIMEOUT });
+  await session.check('plot-page-back-on-map');
+  session.assertClean();
+  await session.close();
+});
