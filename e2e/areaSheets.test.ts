@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { settled, startApp, type E2EApp } from './harness';
+import { centredWhenWide } from './layout';
 
 const GROWER = DEMO_ACCOUNTS.grower;
 const TIMEOUT = 20_000;
@@ -61,6 +62,7 @@ void test('the grower reads the plot cards, sorts them, pages through the plots 
   await map.getByText('Names', { exact: true }).click();
   await map.getByRole('button', { name: 'Sort plots, by Names' }).waitFor();
   await session.check('sort-dialog');
+  assert.ok(await centredWhenWide(page, 'Sort plot by'), 'the dialog stays centred');
   const byName = await cardNames(map);
   assert.deepEqual(byName.slice(0, 3), ['Block 1', 'Block 2', 'Block 3']);
   await map.getByRole('button', { name: 'Close' }).click();

@@ -69,6 +69,10 @@ void test('signing in, reloading, opening the side menu and signing out', async 
   // The picture is taken once the content has slid aside.
   await settled(page.getByTestId('signed-in-root'));
   await session.check('side-menu');
+  assert.ok(
+    await page.getByTestId('signed-in-root').evaluate((root) => root.closest('[inert]') !== null),
+    'the page behind the open menu is out of reach of screen readers and the keyboard',
+  );
 
   // The web application's pages open beside the app, served by the demo back-end.
   for (const [entry, title, shot] of [

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { settled, startApp, type E2EApp } from './harness';
+import { centredWhenWide } from './layout';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
@@ -62,6 +63,7 @@ void test('settings: the unit, the channels and the general threshold persist th
   await input.waitFor();
   await input.pressSequentially('-2.5');
   await session.check('settings-threshold');
+  assert.ok(await centredWhenWide(page, 'Set threshold for all blocks'), 'the dialog stays centred');
   await page.getByRole('button', { name: 'Apply' }).click();
   await page.getByText('Are you sure?').waitFor();
   await page.getByRole('button', { name: 'Apply' }).click();

@@ -162,6 +162,8 @@ describe('convert and convertNew', () => {
     ['millimetres to metres', convertNew(500, 'LENGTH', 'METER', true, 1, 'MILLIMETER'), 0.5],
     ['litres to cubic metres per hour', convertNew(2500, 'FLOW_RATE', 'M3H', true, 1, 'LH'), 2.5],
     ['gallons to litres per hour', convertNew(1, 'FLOW_RATE', 'LH', true, 1, 'GPM'), 227.1],
+    ['gallons to cubic metres per hour', convertNew(4.402868, 'FLOW_RATE', 'M3H', true, 2, 'GPM'), 1],
+    ['cubic metres per hour to gallons', convertNew(1, 'FLOW_RATE', 'GPM', true, 2, 'M3H'), 4.4],
     ['a text holding a number, metric', convertNew('2.345', 'LENGTH', 'MILLIMETER', true, 2), '2.35'],
   ])('%s', (_case, actual, expected) => {
     expect(actual).toBe(expected);

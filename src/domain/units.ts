@@ -365,6 +365,7 @@ function metricValue(value: number, target?: string | null, source?: string | nu
   if (target === LengthUnits.METER) return value / MILLIMETER_TO_METER;
   if (target === M3H && source === LH) return lhToM3h(value);
   if (target === M3H && source === GPM) return gpmToM3h(value);
+  if (target === GPM && source === M3H) return value * M3H_TO_GPM;
   if (target === LH && source === M3H) return m3hToLh(value);
   if (target === LH && source === GPM) return gpmToLh(value);
   return value;

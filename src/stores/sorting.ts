@@ -1,6 +1,7 @@
 import { OPTION_STATES, type OptionState } from '../domain/constants';
 import type { SortDirection, SortField } from '../domain/sorting';
 import { COLORS } from '../theme/colors';
+import type { IconName } from '../theme/drawingNames';
 import { textStyle } from '../theme/textStyles';
 
 export const SORT_OPTIONS = {
@@ -21,9 +22,8 @@ export interface SortOptionLook {
 export interface SortOption {
   id: SortOptionId;
   text: string;
-  /** Icon names of the shared icon set. */
-  icon: string;
-  selectedIcon: string;
+  icon: IconName;
+  selectedIcon: IconName;
   configByState: Record<OptionState, SortOptionLook>;
   state: OptionState;
   fields: readonly SortField[];
@@ -50,8 +50,8 @@ const configByState: Record<OptionState, SortOptionLook> = {
 const option = (
   id: SortOptionId,
   text: string,
-  icon: string,
-  selectedIcon: string,
+  icon: IconName,
+  selectedIcon: IconName,
   fields: readonly SortField[],
   defaultDirection: readonly SortDirection[],
 ): SortOption => ({

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { pageBehindMenu } from './pageBehindMenu';
+
 export const SIDE_MENU_OPEN_OFFSET = 320;
 
 interface Props {
@@ -12,7 +14,8 @@ interface Props {
 }
 
 // The menu lies under the content, which slides aside to show it. No gestures: only `isOpen`
-// moves it, and a touch on the content that is slid aside asks to close.
+// moves it, and a touch on the content that is slid aside asks to close. While it is open only
+// the menu and that close control are there for screen readers.
 export function SideMenuHost({
   menu,
   isOpen,
@@ -34,7 +37,9 @@ export function SideMenuHost({
     <View style={styles.host}>
       <View style={[styles.menu, { width: openMenuOffset }]}>{menu}</View>
       <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
-        {children}
+        <View style={styles.content} {...pageBehindMenu(isOpen)}>
+          {children}
+        </View>
         {isOpen && (
           <Pressable
             testID="side-menu-overlay"

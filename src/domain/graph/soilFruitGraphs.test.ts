@@ -8,6 +8,7 @@ import {
   getProfileGraphData,
   getRootZoneGraphData,
   type DepthSeries,
+  type GraphOption,
 } from './soilFruitGraphs';
 
 const AREA = { width: 370, height: 200 };
@@ -51,7 +52,7 @@ describe('graph tabs and options', () => {
     ['a button per option', false, ['A', 'B'], ['a', 'b']],
   ])('makes %s', (_case, oneButton, texts, pressed) => {
     const choose = jest.fn();
-    const options = [
+    const options: GraphOption<string>[] = [
       { text: 'A', icon: 'az', onClickValue: 'a' },
       { text: 'B', icon: 'alert', onClickValue: 'b' },
     ];

@@ -1,5 +1,6 @@
 import type { Measurement } from '../../api/types';
 import { COLORS } from '../../theme/colors';
+import type { IconName } from '../../theme/drawingNames';
 import { TEXT_STYLES } from '../../theme/textStyles';
 import type { DateInput } from '../dateUtils';
 import { convertToCelsius, toExactInches, toExactMm, toFahrenheit } from '../units';
@@ -19,8 +20,7 @@ import {
 export interface GraphTab {
   type: string;
   color: string;
-  /** A name of the shared icon set. */
-  icon: string;
+  icon: IconName;
 }
 
 export const GRAPH_TABS: readonly GraphTab[] = [
@@ -38,13 +38,13 @@ export function getGraphTabs(types: readonly string[]): GraphTab[] {
 
 export interface GraphOption<V = unknown> {
   text: string;
-  icon: string;
+  icon: IconName;
   onClickValue: V;
 }
 
 export interface GraphButton {
   text: string;
-  icon: string;
+  icon: IconName;
   onClick: () => void;
 }
 
@@ -330,7 +330,7 @@ export const TREND_STATUS = { LOW: 0, ON_TRACK: 1, HIGH: 2 } as const;
 export const TREND_TYPES = { 0: 'low', 1: 'on-track', 2: 'high' } as const;
 
 /** The growth drawing of a fruit trend, by its number and by its text. */
-export const FRUIT_TREND_ICONS: Readonly<Record<string, string>> = {
+export const FRUIT_TREND_ICONS: Readonly<Record<string, IconName>> = {
   0: 'growthLow',
   low: 'growthLow',
   1: 'growthOnTrack',

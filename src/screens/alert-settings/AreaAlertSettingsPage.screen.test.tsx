@@ -15,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 
 // One of the grower's areas chosen, as the area map leaves it, and the page drawn over it. The
 // canyon's five blocks all fit on the first screen of the list.
-async function drawPage({ fahrenheit = false, areaName = 'Cowiche Canyon' } = {}) {
+async function drawPage({ fahrenheit = false, areaName = 'Cowiche Canyon', thresholdsDelayMs = 0 } = {}) {
   const stores = await signedInStores(DEMO_ACCOUNTS.grower);
   const { areaMapPageViewStore, cropTypesStore, varietiesStore, commonViewStore } = stores;
   if (fahrenheit) await commonViewStore.saveSettings({ temperature_unit: 'f' });
@@ -26,8 +26,12 @@ async function drawPage({ fahrenheit = false, areaName = 'Cowiche Canyon' } = {}
   if (!area) throw new Error(`the demo grower has no area ${areaName}`);
   areaMapPageViewStore.setArea(area.id);
   await settle(300);
+  if (thresholdsDelayMs > 0) {
+    const path = pathOfEndpoint('ruby', `/area_settings/${area.id}`);
+    backend().faults.add({ method: 'GET', path, delayMs: thresholdsDelayMs, times: 1 });
+  }
   renderWithStores(<AsOnlyPage page={AreaAlertSettingsPage} />, stores);
-  await screen.findByLabelText('Select all blocks');
+  if (thresholdsDelayMs === 0) await screen.findByLabelText('Select all blocks');
   const analytics = stores.appStore.analyticsService.mixpanelRepository as RecordingAnalyticsClient;
   const tracked = () =>
     analytics.calls.filter(
@@ -41,6 +45,14 @@ type LabelledInstance = { props: { accessibilityLabel?: string } };
 const tick = (name: string) => fireEvent.press(screen.getByLabelText(name));
 
 describe('the block list', () => {
+  it('spins while the thresholds load, then lists the blocks in its place', async () => {
+    await drawPage({ thresholdsDelayMs: 400 });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Select all blocks')).toBeNull();
+    expect(await screen.findByLabelText('Select all blocks', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('filters by crop type and variety on the press, and a crop press clears the variety', async () => {
     const {
       plots,

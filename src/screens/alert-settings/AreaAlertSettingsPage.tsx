@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
-import { FlatList, Text as PlatformText, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text as PlatformText, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Plot } from '../../api/types';
@@ -79,6 +79,14 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
           </Pressable>
         }
       />
+      {!listed && areaThresholdsState !== FETCH_STATES.ERROR ? (
+        <ActivityIndicator
+          size="large"
+          color={COLORS.charcoalGrey}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      ) : null}
       {!listed && areaThresholdsState === FETCH_STATES.ERROR ? (
         <PlatformText accessibilityRole="alert" style={[TEXT_STYLES.h5Black, styles.failure]}>
           {THRESHOLDS_NOT_LOADED}
@@ -149,6 +157,7 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.whiteFour },
   list: { flex: 1 },
+  spinner: { marginTop: 48 },
   failure: { backgroundColor: COLORS.vermillion10, paddingHorizontal: 16, paddingVertical: 8 },
   selectAll: { marginTop: 8 },
   selectAllText: { marginLeft: 12 },

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import type { Config } from '@jest/types';
 import { runInAction, when } from 'mobx';
 import { Text } from 'react-native';
 
@@ -14,6 +13,7 @@ import { renderWithStores } from '../../app/testing';
 import { ROUTES } from '../../config/constants';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { instantSprings } from '../../test/instantSprings';
+import { fakeIntervalsOnly } from '../../test/fakeIntervals';
 import { screenBackendPerFile } from '../../test/screenBackend';
 import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
 import type { AreaRecord } from '../../stores/entities/AreasStore';
@@ -165,7 +165,7 @@ describe('the map', () => {
   it('reloads the area on the 10th minute, not the 9th', async () => {
     const { stores } = await growerMap();
     await settle(300);
-    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
+    fakeIntervalsOnly();
     // The interval was started with the real clock: start the page again under the fake one.
     screen.unmount();
     renderPage(stores);
@@ -183,22 +183,6 @@ describe('the map', () => {
     expect(plotLoads).toEqual(['plots']);
   });
 });
-
-const REAL_TIMERS: Config.FakeableAPI[] = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-];
 
 describe('the sheets on the page', () => {
   const areaSheet = () => propsOfType(SwipeVerticalModal)[0] ?? {};

@@ -13,7 +13,8 @@ export type SettingsModalProps = {
 };
 
 const styles = StyleSheet.create({
-  panel: { marginTop: -100, width: '90%', left: 20 },
+  // The share of the width left over, split evenly, so a wide browser window keeps the dialog centred.
+  panel: { marginTop: -100, width: '90%', left: '5%' },
 });
 
 /** The "Sort By" dialog: open while the area map's dialog flag is set. */

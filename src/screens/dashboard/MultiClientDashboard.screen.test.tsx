@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import type { Config } from '@jest/types';
 import { runInAction, when } from 'mobx';
 import { RefreshControl, Text } from 'react-native';
 
@@ -15,6 +14,7 @@ import { ROUTES } from '../../config/constants';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import type { Fault } from '../../../devserver/server';
 import { NO_EQUIPMENT } from '../../test/fixtures';
+import { fakeIntervalsOnly } from '../../test/fakeIntervals';
 import { screenBackendPerFile } from '../../test/screenBackend';
 import { pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 import { CLIENTS_FAILED_TEXT, NO_CLIENTS_TEXT } from './ClientListNotice';
@@ -24,22 +24,6 @@ import { MultiClientDashboard } from './MultiClientDashboard';
 const backend = screenBackendPerFile();
 
 afterEach(() => jest.restoreAllMocks());
-
-const REAL_TIMERS: Config.FakeableAPI[] = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-];
 
 type Stores = Awaited<ReturnType<typeof signedInStores>>;
 
@@ -246,7 +230,7 @@ describe('the timed refresh', () => {
 
   it('fetches the clients again ten minutes after mounting, not after one', async () => {
     // Only the minute interval runs on a fake clock; the requests keep their real timers.
-    jest.useFakeTimers({ doNotFake: REAL_TIMERS });
+    fakeIntervalsOnly();
     const fetches = recordRequests((url) => (url.pathname === CLIENTS_PATH() ? 'clients' : undefined));
     const { stores } = await managerDashboard();
     const fetched = () => when(() => stores.multiClientDashboardViewStore.pendingClientFetches === 0);
@@ -274,6 +258,17 @@ describe('a user with one client', () => {
     expect(clientFetches).toHaveLength(2);
     expect(screen.queryByTestId('area-map-route')).toBeNull();
     expect(screen.queryByRole('tab', { name: /Reports/ })).toBeNull();
+  });
+
+  it('is sent on when the automatic sign-in renews the user while the clients load', async () => {
+    backend().faults.add({ path: CLIENTS_PATH(), delayMs: 300, times: 1 });
+    const stores = await signedInStores(DEMO_ACCOUNTS.grower);
+    const { authUserStore } = stores;
+    const before = authUserStore.authUser;
+    renderDashboard(stores);
+    await act(() => authUserStore.autoSignIn(authUserStore.authToken));
+    expect(authUserStore.authUser).not.toBe(before);
+    expect(await screen.findByTestId('area-map-route')).toBeOnTheScreen();
   });
 });
 

@@ -34,8 +34,9 @@ export const MultiClientDashboard = observer(function MultiClientDashboard() {
       const user = authUserStore.authUser;
       if (!user) return;
       await multiClientDashboardViewStore.refreshClients();
-      // A session that ended meanwhile (or another user's) sends nobody anywhere.
-      if (authUserStore.authUser !== user || appStore.hasClients) return;
+      // A session that ended meanwhile (or another user's) sends nobody anywhere; the automatic
+      // sign-in renewing the same user's record meanwhile does not count as either.
+      if (authUserStore.authUser?.id !== user.id || appStore.hasClients) return;
       clientsStore.select(multiClientDashboardViewStore.singleClientId(user.company_id));
       if (clientsStore.selectedId !== null && !sentToAreaMap.current) {
         sentToAreaMap.current = true;

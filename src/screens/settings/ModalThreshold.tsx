@@ -126,7 +126,8 @@ const CANCEL_TEXT = textStyle('h4Black', mainColor);
 const APPLY_TEXT = textStyle('h4Black', COLORS.whiteFour);
 
 const styles = StyleSheet.create({
-  container: { width: '95%', left: 10, marginTop: -130, alignItems: 'stretch' },
+  // The share of the width left over, split evenly, so a wide browser window keeps the dialog centred.
+  container: { width: '95%', left: '2.5%', marginTop: -130, alignItems: 'stretch' },
   body: { textAlign: 'center', marginBottom: 16 },
   input: {
     borderWidth: 1,

@@ -37,6 +37,7 @@ import {
 import { convertToCelsius, getTemperatureColor, toFahrenheit } from '../../domain/temperatureRanges';
 import { svgStyle } from '../../domain/graph/svgStyle';
 import { COLORS } from '../../theme/colors';
+import type { IconName } from '../../theme/drawingNames';
 import { failed, isPresentId, succeeded, type EntityId, type FetchResult } from '../entities/entityStore';
 import type { PlotsStore } from '../entities/PlotsStore';
 import type { AreaMapPageViewStore } from './AreaMapPageViewStore';
@@ -58,7 +59,7 @@ export interface EquipmentSpansRow {
   id: string;
   color: string;
   name: string;
-  icon: string;
+  icon: IconName;
   totalTime: string;
   currentSpans: IrrigationSpanDisplay[];
   referenceSpans: IrrigationSpanDisplay[];
@@ -484,7 +485,7 @@ export class PlotPageViewStore {
     this.plotSpans = spans;
   }
 
-  private spansRow(equipment: EquipmentSpans, color: string, icon: string): EquipmentSpansRow {
+  private spansRow(equipment: EquipmentSpans, color: string, icon: IconName): EquipmentSpansRow {
     const { graphTime } = this;
     const origin = graphTime ? getStartHour(graphTime) : null;
     const pxPerSecond = this.graphArea.width / (axisXHours * SECONDS_IN_HOUR);

@@ -68,6 +68,13 @@ const styles = StyleSheet.create({
   label: { margin: 8, textAlign: 'center' },
 });
 
+// A button that takes no presses is still a button to assistive technology, marked disabled.
+const DISABLED = {
+  accessible: true,
+  accessibilityRole: 'button',
+  accessibilityState: { disabled: true },
+} as const;
+
 export type ButtonProps<B = undefined> = {
   text?: string;
   theme?: ButtonTheme;
@@ -98,7 +105,7 @@ function ButtonControl<B = undefined>({
   const look = BUTTON_THEMES[theme];
   if (isDisabled) {
     return (
-      <View style={[styles.body, look.body, customDisabledStyle]}>
+      <View style={[styles.body, look.body, customDisabledStyle]} {...DISABLED}>
         <Text style={[styles.label, customTextStyle ?? look.disabledLabel]}>{text}</Text>
       </View>
     );
@@ -113,7 +120,13 @@ function ButtonControl<B = undefined>({
       <Text style={[styles.label, customTextStyle ?? look.label]}>{text}</Text>
     </View>
   );
-  if (isDisabledSameStyle) return <View style={customStyle}>{body(true)}</View>;
+  if (isDisabledSameStyle) {
+    return (
+      <View style={customStyle} {...DISABLED}>
+        {body(true)}
+      </View>
+    );
+  }
   return (
     <Touchable
       customStyle={customStyle}

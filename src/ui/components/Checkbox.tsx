@@ -19,7 +19,8 @@ export type CheckboxProps = {
   containerStyle?: StyleProp<ViewStyle>;
   checkBoxColor?: string;
   /** What the box switches, read out by screen readers. */
-  accessibilityLabel?: string;
+  /** What the box stands for, read out with its state. */
+  accessibilityLabel: string;
 };
 
 const DEFAULT_MARK_SIZE = 24;

@@ -76,7 +76,6 @@ const styles = StyleSheet.create({
   pressArea: { flexDirection: 'row', alignItems: 'center', height: 20, zIndex: 1 },
   button: { justifyContent: 'space-between', borderWidth: 1, height: 56 },
   arrow: { paddingHorizontal: 2 },
-  overlay: { width: '100%', height: '100%' },
   list: {
     backgroundColor: '#fff',
     width: '100%',
@@ -188,37 +187,45 @@ export function Dropdown<T extends DropdownItem>({
         onRequestClose={close}
         accessibilityLabel={label || shownText}
       >
-        <Pressable style={styles.overlay} onPress={close} accessibilityLabel="Close list">
-          {/* An offset, not a margin, so that a caller's top margin adds to the list top. */}
-          <View style={[styles.list, { top: listTop }, dropdownStyle, customStyle?.dropdown]}>
-            <ScrollView keyboardShouldPersistTaps="handled">
-              {rows.map((item, index) => (
-                <TouchableOpacity
-                  key={index}
-                  activeOpacity={activeOpacityItem}
-                  testID={item.testID}
-                  accessibilityLabel={item.name}
-                  style={[
-                    styles.row,
-                    customStyle?.itemContainer,
-                    index < rows.length - 1 && (customStyle?.itemDivide ?? styles.divider),
-                  ]}
-                  onPress={() => {
-                    setCurrent(item);
-                    onSelect(item.id, item);
-                    close();
-                  }}
-                >
-                  {customRenderItem ? (
-                    customRenderItem(item)
-                  ) : (
-                    <Text style={[TEXT_STYLES.h2Black, styles.rowText]}>{item.name}</Text>
-                  )}
-                </TouchableOpacity>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
+        {/* Beside the list, not around it: a button may not hold the list's own controls. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close list"
+        />
+        {/* An offset, not a margin, so that a caller's top margin adds to the list top. */}
+        <View style={[styles.list, { top: listTop }, dropdownStyle, customStyle?.dropdown]}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {rows.map((item, index) => (
+              <TouchableOpacity
+                key={index}
+                activeOpacity={activeOpacityItem}
+                testID={item.testID}
+                // A row of the caller's drawing may hold controls of its own, so only a plain
+                // row is a button.
+                accessibilityRole={customRenderItem ? undefined : 'button'}
+                accessibilityLabel={item.name}
+                style={[
+                  styles.row,
+                  customStyle?.itemContainer,
+                  index < rows.length - 1 && (customStyle?.itemDivide ?? styles.divider),
+                ]}
+                onPress={() => {
+                  setCurrent(item);
+                  onSelect(item.id, item);
+                  close();
+                }}
+              >
+                {customRenderItem ? (
+                  customRenderItem(item)
+                ) : (
+                  <Text style={[TEXT_STYLES.h2Black, styles.rowText]}>{item.name}</Text>
+                )}
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
       </Modal>
     </InputContainer>
   );

@@ -36,8 +36,8 @@ export type IconButtonProps<B = undefined> = {
   hitSlop?: Insets;
   customStyle?: StyleProp<ViewStyle>;
   activeOpacity?: { pressed: number; regular: number };
-  /** What a screen reader says for the button; needed whenever it shows no text. */
-  accessibilityLabel?: string;
+  /** What a press does, in words: the picture alone says nothing to a screen reader. */
+  accessibilityLabel: string;
 };
 
 function iconSize(style: StyleProp<ViewStyle>): { width?: number; height?: number } {

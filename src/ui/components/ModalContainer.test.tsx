@@ -140,6 +140,18 @@ describe('ModalContainer', () => {
     },
   );
 
+  it('names an icon-only opener as a button by its label', () => {
+    render(
+      <ModalContainer
+        header="Layers"
+        openerButton={{ isActive: true, iconButton: { icon: 'areaMap' }, accessibilityLabel: 'Map layers' }}
+      >
+        <Text>Body</Text>
+      </ModalContainer>,
+    );
+    expect(screen.getByRole('button', { name: 'Map layers' })).toBeOnTheScreen();
+  });
+
   it('opened by its own opener, closes itself and shows the opener again', async () => {
     const onBeforeClose = jest.fn();
     const onClosed = jest.fn();

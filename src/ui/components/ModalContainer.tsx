@@ -28,6 +28,8 @@ export type OpenerButtonSettings = {
   iconButton?: { icon?: IconSource; width?: number; height?: number; color?: string };
   customStyles?: { container?: StyleProp<ViewStyle>; location?: StyleProp<ViewStyle> };
   customButton?: ReactNode;
+  /** What the opener opens, in words; needed when it shows only an icon. */
+  accessibilityLabel?: string;
 };
 
 export type ModalContainerProps = {
@@ -145,6 +147,7 @@ export function OpenerModalContainer({
   location = 'bottomRight',
   customStyles,
   onClick,
+  accessibilityLabel,
 }: OpenerButtonSettings & { show?: boolean; showLinearGradient?: boolean }) {
   if (!isActive || !show) return null;
   const atTop = location === 'topLeft' || location === 'topRight';
@@ -157,6 +160,8 @@ export function OpenerModalContainer({
       ) : null}
       <Pressable
         onPress={onClick}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         style={[styles.opener, customStyles?.location ?? OPENER_PLACES[location], customStyles?.container]}
       >
         {iconButton?.icon ? (

@@ -13,7 +13,7 @@ describe('Tooltip', () => {
     const close = jest.fn();
     render(<Tooltip close={close} />);
     expect(closeBox()).toMatchObject({ top: 8, right: 8 });
-    fireEvent(screen.UNSAFE_getByType(ICONS.xIcon24), 'pressIn', { nativeEvent: {} });
+    fireEvent(screen.getByRole('button', { name: 'Close' }), 'pressIn', { nativeEvent: {} });
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -44,6 +44,7 @@ describe('IconButton', () => {
         icon={{ source: 'az', style: { width: 24, height: 24 } }}
         text={{ value: '' }}
         activeOpacity={{ pressed: 0.5, regular: 1 }}
+        accessibilityLabel="Sort by name"
       />,
     );
     const opacities = () =>
@@ -54,5 +55,6 @@ describe('IconButton', () => {
     fireEvent(screen.UNSAFE_getByType(ICONS.az), 'pressIn', { nativeEvent: {} });
     expect(opacities()).toEqual([0.5]);
     expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Sort by name' })).toBeOnTheScreen();
   });
 });

@@ -45,8 +45,8 @@ function TooltipCard(props: TooltipProps) {
           <IconButton
             icon={{ source: 'xIcon24', style: { width: 24, height: 24 } }}
             customStyle={styles.closeArea}
-            onPress={close}
             accessibilityLabel="Close"
+            onPress={close}
           />
         ) : null}
       </View>

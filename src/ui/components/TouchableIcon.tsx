@@ -16,7 +16,8 @@ export type TouchableIconProps = {
   svgProps?: IconProps;
   styles?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
-  accessibilityLabel?: string;
+  /** What a press does, in words: the picture alone says nothing to a screen reader. */
+  accessibilityLabel: string;
 };
 
 // An ordinary pressable: dims while held and acts when the press completes.

@@ -123,6 +123,7 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('Go')).toHaveStyle({ color: TEXT_STYLES.h2Gray.color });
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go' })).toBeDisabled();
   });
 
   it('disabled in the same style shows the held look and ignores touches', () => {
@@ -130,6 +131,12 @@ describe('Button', () => {
     render(<Button text="Go" isDisabledSameStyle onPress={onPress} />);
     fireEvent(screen.getByText('Go'), 'pressIn', { nativeEvent: {} });
     expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Go' })).toBeDisabled();
+  });
+
+  it('is a button named by its text', () => {
+    render(<Button text="SIGN IN" onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeEnabled();
   });
 });
 
@@ -137,12 +144,20 @@ describe('TouchableIcon', () => {
   it('shows the picture when given both a picture and an icon, and acts on release', async () => {
     const onPress = jest.fn();
     const Picture = () => <PlatformText>picture</PlatformText>;
-    render(<TouchableIcon image={Picture} svgImage="arrowBackBlack24" onPress={onPress} />);
+    render(
+      <TouchableIcon
+        image={Picture}
+        svgImage="arrowBackBlack24"
+        onPress={onPress}
+        accessibilityLabel="Back"
+      />,
+    );
     expect(screen.getByText('picture')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ICONS.arrowBackBlack24)).toBeNull();
     fireEvent(screen.getByText('picture'), 'pressIn', { nativeEvent: {} });
     expect(onPress).not.toHaveBeenCalled();
     await userEvent.press(screen.getByText('picture'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 });

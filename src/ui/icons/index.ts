@@ -1,3 +1,4 @@
+import type { IconName } from '../../theme/drawingNames';
 import type { IconComponent } from './createIcon';
 import { BRAND_ICONS } from './brand';
 import { CROP_ICON_COMPONENTS } from './crops';
@@ -10,7 +11,7 @@ import { PICTURES, type PictureComponent } from './pictures';
 
 export type { IconComponent, IconProps } from './createIcon';
 export type { CropIconName } from './crops';
-export type { PictureComponent, PictureName, PictureProps } from './pictures';
+export type { PictureComponent, PictureProps } from './pictures';
 export { PICTURES } from './pictures';
 
 // The shared icon set, by the names the screens use. Crops come first so that the fruit
@@ -25,8 +26,17 @@ export const ICONS = {
   ...GRAPH_TAB_ICONS,
 } satisfies Record<string, IconComponent>;
 
-export type IconName = keyof typeof ICONS;
+declare module '../../theme/drawingNames' {
+  // The registries' keys are the names the rest of the app may write; merging needs interfaces.
+  /* eslint-disable @typescript-eslint/no-empty-object-type */
+  interface IconNameRegistry extends Record<keyof typeof ICONS, true> {}
+  interface PictureNameRegistry extends Record<keyof typeof PICTURES, true> {}
+  /* eslint-enable @typescript-eslint/no-empty-object-type */
+}
 
+export type { IconName, PictureName } from '../../theme/drawingNames';
+
+// For names that a table builds from parts, which only a look-up can check.
 export function isIconName(value: unknown): value is IconName {
   return typeof value === 'string' && Object.hasOwn(ICONS, value);
 }

@@ -197,5 +197,3 @@ export const PICTURES = {
   'coldest-plot-3.png': coldestPlotPin('3'),
   'coldest-plot-4.png': coldestPlotPin('4'),
 } satisfies Record<string, PictureComponent>;
-
-export type PictureName = keyof typeof PICTURES;

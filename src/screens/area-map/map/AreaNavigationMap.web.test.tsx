@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import type { MapMarkerData } from '../../../stores/views/areaMap/mapFunctions';
 import { AreaNavigationMap } from './AreaNavigationMap.web';
 import { WebMapMarker } from './WebMapMarker';
 import { WebMapPolygon } from './WebMapPolygon';
@@ -33,13 +34,13 @@ const sensor = {
   coordinate: { latitude: 46.515, longitude: -120.485 },
   icon: { iconPath: 'mapTemperature', size: 24, isImage: false },
   showNameOnMap: false,
-};
+} satisfies MapMarkerData;
 const inversion = {
   key: 'inversion-location',
   coordinate: { latitude: 46.5, longitude: -120.5 },
   icon: { iconPath: 'inversion', size: 16, isImage: false },
   showNameOnMap: false,
-};
+} satisfies MapMarkerData;
 const unplaced = { ...sensor, key: 'sensor-9', id: 9, coordinate: { latitude: 0, longitude: 3 } };
 
 beforeEach(() => jest.useFakeTimers());

@@ -8,6 +8,7 @@ import { cutLongText } from '../../../domain/text';
 import { storage } from '../../../platform/storage';
 import { isRecord } from '../../records';
 import { COLORS } from '../../../theme/colors';
+import type { IconName } from '../../../theme/drawingNames';
 
 /** Area sheet height for an area with wind machines or fan jets. */
 export const modalHeight = 225;
@@ -16,12 +17,10 @@ export const smallModalHeight = 160;
 
 export type MapPoint = PolygonPoint;
 
-export interface MapMarkerIcon {
-  iconPath: string;
-  size: number;
-  isImage: boolean;
-  color?: string;
-}
+// A marker draws an icon of the shared set by its name, or the running wind machine's picture.
+export type MapMarkerIcon = { size: number; color?: string } & (
+  { isImage: false; iconPath: IconName } | { isImage: true; iconPath: 'windMachineCircle' }
+);
 
 export interface MapMarkerData {
   key: string;
