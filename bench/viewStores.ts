@@ -242,6 +242,18 @@ const figures: [string, number][] = [
       () => median(() => areaMap.mapMarkers),
     ),
   ],
+  [
+    'area map refresh, same plots (recompute, compare)',
+    withObserved(
+      () => [areaMap.plots, areaMap.mapMarkers],
+      () =>
+        median(() => {
+          // A reply is parsed into new records: equal values, none of them the same object.
+          runInAction(() => plotsStore.setCollection(plots.map((plot) => ({ ...plot }))));
+          return [areaMap.plots, areaMap.mapMarkers];
+        }),
+    ),
+  ],
   ['plot graphDetails (4 × 2,220 readings)', median(() => plotPage.graphDetails)],
   ['plot spansDetails (7 machines)', median(() => plotPage.spansDetails)],
   [

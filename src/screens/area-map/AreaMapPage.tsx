@@ -79,6 +79,9 @@ export const AreaMapPage = observer(function AreaMapPage() {
     }, [appStore, areasStore, store]),
   );
 
+  // One handler for the page's life, so the map keeps its drawing when the page redraws.
+  const selectPlot = useCallback((entityId: Id | undefined) => store.setPlot(entityId), [store]);
+
   const { area, plot } = store;
   return (
     <SafeAreaView style={styles.screen} testID="area-map-page">
@@ -101,7 +104,7 @@ export const AreaMapPage = observer(function AreaMapPage() {
           showsCompass={false}
           loadingEnabled={false}
           zoomInOnSelectedEntity
-          onPress={(entityId) => store.setPlot(entityId)}
+          onPress={selectPlot}
         />
         <AreaMapNavbar />
         <MapItems />

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { when } from 'mobx';
+import { autorun, runInAction, when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { setSelectedClientArea } from './areaMap/mapFunctions';
@@ -187,6 +187,38 @@ describe('the selected area', () => {
     await refresh;
     await settle(100);
     expect(view.plots.length).toBe(listed);
+  });
+
+  it('keeps the drawing of plots and markers through a refresh that brings the same data, and changes it when a plot changes', async () => {
+    const stores = await signedInStores(DEMO_ACCOUNTS.grower);
+    const view = stores.areaMapPageViewStore;
+    await view.fetchSelectedClient();
+    await settle(300);
+    await view.setInitialArea();
+    await settle(300);
+    const drawn = autorun(() => [view.plots, view.mapMarkers]);
+    try {
+      const { plots, mapMarkers } = view;
+      expect(plots.some((plot) => plot.bounds.length > 0)).toBe(true);
+      await view.fetchSelectedArea(true);
+      await settle(300);
+      expect(view.plots).toBe(plots);
+      expect(view.mapMarkers).toBe(mapMarkers);
+
+      const stored = stores.plotsStore.getList;
+      const [first] = stored;
+      if (!first) throw new Error('the area has plots');
+      const colder = (first.temperature ?? 0) - 3;
+      runInAction(() =>
+        stores.plotsStore.setCollection(
+          stored.map((plot) => (plot.id === first.id ? { ...plot, temperature: colder } : plot)),
+        ),
+      );
+      expect(view.plots).not.toBe(plots);
+      expect(view.plots.find((plot) => plot.id === first.id)?.temperature).toBe(colder);
+    } finally {
+      drawn();
+    }
   });
 
   it('orders plots by crop type under "Crop" and pages through them', async () => {

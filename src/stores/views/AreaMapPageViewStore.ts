@@ -100,10 +100,12 @@ export class AreaMapPageViewStore {
       areas: computed,
       area: computed,
       areasBySearch: computed,
-      plots: computed,
+      // A refresh brings the area, its outlines, machines and plots one reply at a time, mostly
+      // unchanged: what equals the drawing already shown keeps it, so the map is not drawn again.
+      plots: computed.struct,
       plot: computed,
       windMachines: computed,
-      mapMarkers: computed,
+      mapMarkers: computed.struct,
       hasWindMachine: computed,
       hasFanJet: computed,
       sortListDirection: computed,

@@ -1,11 +1,12 @@
-import { useEffect, useState, type FunctionComponent, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import type { FunctionComponent, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { COLORS, FROST_COLORS } from '../../theme/colors';
 import { Snowflake } from './shapes';
 import { useSvgId } from './svgId';
 import { WindMachineRotor, WindMachineShape } from './equipment';
+import { Turning } from './Turning';
 
 // The app's own pictures, drawn as vectors and registered under their file names.
 export type PictureProps = {
@@ -150,29 +151,10 @@ function RotorDisc() {
 
 // The running wind machine: its rotor keeps turning while it is on screen.
 function WindMachineCircle({ width, height, style }: PictureProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless turn must not count as an interaction, or lists never draw past their first rows.
-        isInteraction: false,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[{ width: width ?? '100%', height: height ?? '100%', transform: [{ rotate }] }, style]}
-    >
+    <Turning style={[{ width: width ?? '100%', height: height ?? '100%' }, style]}>
       <RotorDisc />
-    </Animated.View>
+    </Turning>
   );
 }
 

@@ -4,6 +4,18 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { MapMarkerData } from '../../../stores/views/areaMap/mapFunctions';
 import { AreaNavigationMap } from './AreaNavigationMap.web';
+import { WebMapMarker } from './WebMapMarker';
+import { WebMapPolygon } from './WebMapPolygon';
+
+// Drawn as before, and counted.
+jest.mock('./WebMapPolygon', () => {
+  const actual = jest.requireActual<typeof import('./WebMapPolygon')>('./WebMapPolygon');
+  return { WebMapPolygon: jest.fn(actual.WebMapPolygon) };
+});
+jest.mock('./WebMapMarker', () => {
+  const actual = jest.requireActual<typeof import('./WebMapMarker')>('./WebMapMarker');
+  return { WebMapMarker: jest.fn(actual.WebMapMarker) };
+});
 
 const square = (lat: number, lng: number) => [
   { lat, lng },
@@ -96,4 +108,32 @@ it('reports a press on an outline with its plot, and on the inversion marker wit
 it('draws the selected plot last, on top of the others', () => {
   drawMap(1);
   expect(outlineOrder()).toEqual(['polygon-2', 'polygon-1']);
+});
+
+it('draws its outlines and markers again only when they change, not whenever the page redraws', () => {
+  const markers = [sensor, inversion];
+  const onPress = jest.fn();
+  const drawn = (shownPlots: typeof plots) => (
+    <AreaNavigationMap
+      areaId={7}
+      entityId={null}
+      plots={shownPlots}
+      markers={markers}
+      statusType="frost"
+      country="US"
+      style={{ width: 400, height: 400 }}
+      onPress={onPress}
+    />
+  );
+  const view = render(drawn(plots));
+  settleMove();
+  jest.mocked(WebMapPolygon).mockClear();
+  jest.mocked(WebMapMarker).mockClear();
+  // The page draws again for something else: a new style, the same plots, markers and handler.
+  view.rerender(drawn(plots));
+  expect(WebMapPolygon).not.toHaveBeenCalled();
+  expect(WebMapMarker).not.toHaveBeenCalled();
+
+  view.rerender(drawn(plots.map((plot) => (plot.id === 1 ? { ...plot, temperature_range: 2 } : plot))));
+  expect(WebMapPolygon).toHaveBeenCalled();
 });

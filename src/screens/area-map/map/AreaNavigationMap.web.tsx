@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
@@ -50,14 +50,38 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
     height: typeof flatStyle?.height === 'number' ? flatStyle.height : 0,
   }));
 
-  const projection = projectRegion(region, size.width, size.height);
-  // SVG paints in order, so the stacking order is the drawing order.
-  const outlines = mapPlotsToPolygons({
-    plots: outlined,
-    type: statusType,
-    plotId: entityId,
-    onPress: (plot) => onPress(plot.id, plot),
-  }).sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
+  const projection = useMemo(
+    () => projectRegion(region, size.width, size.height),
+    [region, size.width, size.height],
+  );
+  // Outlines and markers are drawn again only when they, the projection or the press handler
+  // change: a big farm has thousands, and the page redraws for much else.
+  const outlines = useMemo(
+    () =>
+      // SVG paints in order, so the stacking order is the drawing order.
+      mapPlotsToPolygons({
+        plots: outlined,
+        type: statusType,
+        plotId: entityId,
+        onPress: (plot) => onPress(plot.id, plot),
+      })
+        .sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0))
+        .map((polygon) => <WebMapPolygon key={polygon.key} polygon={polygon} projection={projection} />),
+    [outlined, statusType, entityId, projection, onPress],
+  );
+  const drawnMarkers = useMemo(
+    () =>
+      labelledMarkers(markers, plots).map(({ marker, label }) => (
+        <WebMapMarker
+          key={marker.key}
+          marker={marker}
+          label={label}
+          projection={projection}
+          onPress={() => onPress(marker.id, marker)}
+        />
+      )),
+    [markers, plots, projection, onPress],
+  );
 
   return (
     <View
@@ -67,9 +91,7 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
     >
       {/* Outlines lie under every marker, whatever their own stacking order. */}
       <View style={styles.layer} pointerEvents="box-none">
-        {outlines.map((polygon) => (
-          <WebMapPolygon key={polygon.key} polygon={polygon} projection={projection} />
-        ))}
+        {outlines}
         {pressablePolygons(polygons, onPress).map((polygon) => (
           <WebMapPolygon key={polygon.drawKey} polygon={polygon} projection={projection} />
         ))}
@@ -86,15 +108,7 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
           ))}
         </Svg>
       ) : null}
-      {labelledMarkers(markers, plots).map(({ marker, label }) => (
-        <WebMapMarker
-          key={marker.key}
-          marker={marker}
-          label={label}
-          projection={projection}
-          onPress={() => onPress(marker.id, marker)}
-        />
-      ))}
+      {drawnMarkers}
     </View>
   );
 }
