@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { settled, startApp, type E2EApp } from './harness';
+import { appPerFile, settled, signIn } from './harness';
 
 const GROWER = DEMO_ACCOUNTS.grower;
 const TIMEOUT = 20_000;
 
-let app: E2EApp | undefined;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('login-email').fill(GROWER.email);
-  await page.getByTestId('login-password').fill(GROWER.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-}
+const app = appPerFile();
 
 const outlines = (page: Page) => page.locator('[data-testid^="polygon-"]');
 const windMachines = (page: Page) => page.locator('[data-testid^="map-marker-wind-machine-"]');
@@ -34,9 +19,9 @@ const outlineWidth = (page: Page, plotId: string) =>
   page.getByTestId(`polygon-${plotId}`).locator('polygon').getAttribute('stroke-width');
 
 void test('the grower watches the demo farm, switches area, hides the wind machines and picks a plot', async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
-  await signIn(page);
+  await signIn(page, GROWER);
   // A grower with one client is sent on from the client list to the map of the farm.
   const picker = page.getByTestId('area-picker');
   await picker.getByText('Tieton Home Block').waitFor({ timeout: TIMEOUT });
@@ -53,9 +38,13 @@ void test('the grower watches the demo farm, switches area, hides the wind machi
   await session.check('area-map-area-list');
   await page.getByLabel('Cowiche Canyon', { exact: true }).click();
   await picker.getByText('Cowiche Canyon').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="polygon-"]').length === 5, null, {
-    timeout: TIMEOUT,
-  });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="polygon-"]').length === 5,
+    null,
+    {
+      timeout: TIMEOUT,
+    },
+  );
   await settled(outlines(page).first());
   await session.check('area-map-second-area');
 

@@ -1,31 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { settled, startApp, type E2EApp } from './harness';
+import { appPerFile, settled, signIn } from './harness';
 import { centredWhenWide } from './layout';
 
 const GROWER = DEMO_ACCOUNTS.grower;
 const TIMEOUT = 20_000;
 
-let app: E2EApp | undefined;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('login-email').fill(GROWER.email);
-  await page.getByTestId('login-password').fill(GROWER.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-}
+const app = appPerFile();
 
 // The plot names on the cards, top to bottom: a card is a button named by its own texts, the
 // plot's name first.
@@ -35,9 +20,9 @@ const cardNames = (map: Locator) =>
     .evaluateAll((cards) => cards.map((card) => (card as HTMLElement).innerText.split('\n')[0]));
 
 void test('the grower reads the plot cards, sorts them, pages through the plots and opens a graph', async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
-  await signIn(page);
+  await signIn(page, GROWER);
   // The dashboard stays underneath in the stack; everything below is looked for on the map page.
   const map = page.getByTestId('area-map-page');
   await map.waitFor({ timeout: TIMEOUT });

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 
 import { E2E_CATALOGUE_DIST } from './config';
-import { startApp, type E2EApp } from './harness';
+import { type E2EApp, startApp } from './harness';
 
 const TIMEOUT = 20_000;
 

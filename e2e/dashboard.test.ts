@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { NO_EQUIPMENT } from '../src/test/fixtures';
-import { settled, startApp, type E2EApp } from './harness';
+import { appPerFile, settled, signIn } from './harness';
 
 const TIMEOUT = 20_000;
 const COLDEST_FIRST = [
@@ -20,22 +20,7 @@ const CLIENTS_PATH = '/api/v4/frost/clients';
 // The browser itself logs the refused request; that line is the server's answer, not an app error.
 const FAILED_RESOURCE = /Failed to load resource: the server responded with a status of 500/;
 
-let app: E2EApp | undefined;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function signIn(page: Page, account: { email: string; password: string }) {
-  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-}
+const app = appPerFile();
 
 function areaMapRoute(page: Page) {
   return page.getByTestId('area-map-page');
@@ -46,7 +31,7 @@ function clientNames(page: Page) {
 }
 
 void test('the manager sees the clients coldest first, finds one and opens its area map', async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
   await signIn(page, DEMO_ACCOUNTS.manager);
   const dashboard = page.getByTestId('multi-client-dashboard');
@@ -72,8 +57,8 @@ void test('the manager sees the clients coldest first, finds one and opens its a
 });
 
 void test('a failed client fetch says so, and trying again brings the clients', async () => {
-  app!.backend.faults.add({ server: 'java', method: 'GET', path: CLIENTS_PATH, status: 500, times: 1 });
-  const session = await app!.open();
+  app().backend.faults.add({ server: 'java', method: 'GET', path: CLIENTS_PATH, status: 500, times: 1 });
+  const session = await app().open();
   const { page } = session;
   await signIn(page, DEMO_ACCOUNTS.manager);
   await page.getByText('The clients could not be loaded.').waitFor({ timeout: TIMEOUT });
@@ -94,14 +79,14 @@ void test('a long list draws every card as it scrolls, down to the last', async 
     temperature_range_counts: { '4': 1 },
     ...(i % 2 === 0 ? { all_wind_machine_count: 3, active_wind_machine_count: 1, all_fan_jet_count: 2 } : {}),
   }));
-  app!.backend.faults.add({
+  app().backend.faults.add({
     server: 'java',
     method: 'GET',
     path: CLIENTS_PATH,
     status: 200,
     body: JSON.stringify(clients),
   });
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
   await signIn(page, DEMO_ACCOUNTS.manager);
   await page.getByPlaceholder('Search 40 clients').waitFor({ timeout: TIMEOUT });
@@ -121,13 +106,13 @@ void test('a long list draws every card as it scrolls, down to the last', async 
     'the row above the last is drawn',
   );
   await session.check('dashboard-long-list-end');
-  app!.backend.faults.clear();
+  app().backend.faults.clear();
   session.assertClean();
   await session.close();
 });
 
 void test('the grower goes straight to the area map', async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
   await signIn(page, DEMO_ACCOUNTS.grower);
   await areaMapRoute(page).waitFor({ timeout: TIMEOUT });

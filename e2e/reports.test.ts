@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_ACCOUNTS, getWorld } from '../devserver/seed';
-import { settled, startApp, type E2EApp } from './harness';
+import { appPerFile, settled } from './harness';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
@@ -10,15 +10,7 @@ const EXPORT_PATH = '/api/frost/v1/frost_events/export';
 // The browser itself logs the refused export; that line is the server's answer, not an app error.
 const REFUSED_EXPORT = /Failed to load resource: the server responded with a status of 500/;
 
-let app: E2EApp | undefined;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appPerFile();
 
 /** The position (from 1) in the manager's frost events of the one listed second, newest first. */
 function secondNewestEvent(): number {
@@ -28,7 +20,7 @@ function secondNewestEvent(): number {
 }
 
 void test('the reports open from the side menu and e-mail the season and one event', async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
   await page.getByTestId('login-email').fill(MANAGER.email);
   await page.getByTestId('login-password').fill(MANAGER.password);
@@ -37,7 +29,10 @@ void test('the reports open from the side menu and e-mail the season and one eve
   await page.getByRole('button', { name: 'Open the menu' }).click({ timeout: TIMEOUT });
   await page.getByTestId('side-menu').getByRole('button', { name: 'REPORTS' }).click();
   await page.getByText('DANA WHITFIELD', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await page.getByText(/^last updated /).filter({ visible: true }).waitFor();
+  await page
+    .getByText(/^last updated /)
+    .filter({ visible: true })
+    .waitFor();
   const rows = page.getByRole('button', { name: /blocks/ });
   await rows.first().waitFor();
   // The picture is taken once the page has slid back from under the closed menu.
@@ -59,7 +54,7 @@ void test('the reports open from the side menu and e-mail the season and one eve
   await dialog.getByText('EXPORT FROST EVENT').waitFor();
   await session.check('reports-export-event');
   // The first try is refused by the server: the dialog says so and offers another.
-  app!.backend.faults.add({ path: EXPORT_PATH, status: 500, times: 1 });
+  app().backend.faults.add({ path: EXPORT_PATH, status: 500, times: 1 });
   await dialog.getByRole('button', { name: 'EXPORT TO EXCEL' }).click();
   await dialog.getByText('EXPORT FAILED').waitFor({ timeout: TIMEOUT });
   await session.check('reports-export-failed');
@@ -69,7 +64,9 @@ void test('the reports open from the side menu and e-mail the season and one eve
   await dialog.waitFor({ state: 'detached' });
 
   assert.deepEqual(
-    app!.backend.exportLog.list().map(({ kind, event }) => ({ kind, event })),
+    app()
+      .backend.exportLog.list()
+      .map(({ kind, event }) => ({ kind, event })),
     [
       { kind: 'season', event: null },
       { kind: 'event', event: secondNewestEvent() },

@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { settled, startApp, type E2EApp } from './harness';
+import { appPerFile, settled, signIn } from './harness';
 import { centredWhenWide } from './layout';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
 
-let app: E2EApp | undefined;
+const app = appPerFile();
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function signIn(page: Page, account: { email: string; password: string } = MANAGER) {
-  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+async function signInAs(page: Page, account: { email: string; password: string } = MANAGER) {
+  await signIn(page, account);
   await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
 }
 
@@ -37,9 +26,9 @@ async function openSettings(page: Page) {
 }
 
 void test('settings: the unit, the channels and the general threshold persist through a reload', async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
-  await signIn(page);
+  await signInAs(page);
   await openSettings(page);
   await page.getByTestId('temperature-unit-select-container-f').waitFor();
   await session.check('settings');
@@ -82,7 +71,7 @@ void test('settings: the unit, the channels and the general threshold persist th
       headers: { Authorization: `Token token=${token}` },
     });
     return (await response.json()) as Record<string, unknown>;
-  }, app!.backend.generalUrl);
+  }, app().backend.generalUrl);
   assert.equal(reply.general_frost_alert_threshold, -2.5);
   assert.equal(reply.temperature_unit, 'c');
   session.assertClean();
@@ -90,9 +79,9 @@ void test('settings: the unit, the channels and the general threshold persist th
 });
 
 void test('area alert settings: two blocks set from the area bar, then restored to the default', async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
-  await signIn(page, DEMO_ACCOUNTS.grower);
+  await signInAs(page, DEMO_ACCOUNTS.grower);
   // The grower's one farm opens on its map; the legend reads in °C.
   const legend = page.getByTestId('color-description');
   await legend.getByText('< -3.3').waitFor({ timeout: TIMEOUT });

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { startApp, type E2EApp } from './harness';
+import { appPerFile } from './harness';
 
 const TIMEOUT = 20_000;
 
-let app: E2EApp | undefined;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
+const app = appPerFile();
 
 // The rotors that the page turns, each with its angle now and a couple of frames later. (No
 // functions declared inside: the page lacks the helper that tsx names them with.)
@@ -36,7 +28,7 @@ function turningRotors(page: Page) {
 }
 
 void test("a running wind machine's rotor turns by the browser's own animation, not by a redraw on every frame", async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
   await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('login-email').fill(DEMO_ACCOUNTS.grower.email);

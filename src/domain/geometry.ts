@@ -25,7 +25,8 @@ export interface OutlineBox {
   size?: BoxSize;
 }
 
-function extent(points: readonly LatLng[]) {
+/** The smallest and largest latitude and longitude of the points (infinities for none). */
+export function boundsExtent(points: readonly LatLng[]) {
   let minLat = Infinity;
   let maxLat = -Infinity;
   let minLng = Infinity;
@@ -42,7 +43,7 @@ function extent(points: readonly LatLng[]) {
 /** The middle of the points' box; NaN for no points. */
 export function getCenterOfBounds(points: readonly LatLng[]): MapCoordinate {
   if (points.length === 0) return { latitude: NaN, longitude: NaN };
-  const { minLat, maxLat, minLng, maxLng } = extent(points);
+  const { minLat, maxLat, minLng, maxLng } = boundsExtent(points);
   return { latitude: (minLat + maxLat) / 2, longitude: (minLng + maxLng) / 2 };
 }
 
@@ -51,7 +52,7 @@ const heightOf = (size: BoxSize) => (typeof size === 'number' ? size : size.heig
 
 // The longer span fills its side of the box; a box around one point (no span) is centred.
 export function boundsData(points: readonly LatLng[], size: BoxSize): OutlineBox {
-  const { minLat, maxLat, minLng, maxLng } = extent(points);
+  const { minLat, maxLat, minLng, maxLng } = boundsExtent(points);
   const coordWidth = maxLng - minLng;
   const coordHeight = maxLat - minLat;
   const longest = Math.max(coordWidth, coordHeight);

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { EquipmentCounts } from '../../api/types';
+
 import { Icon } from '../../ui/components';
 import { COLORS } from '../../theme';
 import { ActiveAllText } from './ActiveAllText';
@@ -21,6 +23,17 @@ export type WindMachineDataProps = {
   iconSize?: number;
   isPlotCard?: boolean;
 };
+
+/** The wind-machine counts of a record with equipment counts, as `WindMachineData` takes them. */
+export function windMachineCounts(counts: EquipmentCounts): WindMachineDataProps {
+  return {
+    allWindMachineCount: counts.all_wind_machine_count,
+    activeWindMachineCount: counts.active_wind_machine_count,
+    windMachineAlertCount: counts.wind_machine_alert_count,
+    manualWindMachineCount: counts.manual_wind_machine_count,
+    windMachineBatteryStatusCount: counts.wind_machine_battery_alert_count,
+  };
+}
 
 // Items for the caller's row; the plot-card form shows battery and manual states as bare icons
 // and an alert through the machine's own icon.

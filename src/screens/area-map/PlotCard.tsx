@@ -8,7 +8,7 @@ import { plotCardName, plotReadingTime, plotTemperatureColor } from '../../store
 import { Card, CropTypeIcon, Icon, Temperature, Text } from '../../ui/components';
 import { COLORS, TEXT_STYLES } from '../../theme';
 import { useScreenStores } from '../useScreenStores';
-import { FanJetData, WindMachineData } from './EquipmentCounters';
+import { FanJetData, WindMachineData, windMachineCounts } from './EquipmentCounters';
 import { PlotAlerts } from './PlotAlerts';
 import { WindMachineCube } from './WindMachineCube';
 
@@ -94,15 +94,7 @@ function PlotReadings({ plot, showWetBulb }: { plot: Plot; showWetBulb: boolean 
       ) : null}
       {hasEquipment ? (
         <>
-          <WindMachineData
-            allWindMachineCount={plot.all_wind_machine_count}
-            activeWindMachineCount={plot.active_wind_machine_count}
-            windMachineAlertCount={plot.wind_machine_alert_count}
-            manualWindMachineCount={plot.manual_wind_machine_count}
-            windMachineBatteryStatusCount={plot.wind_machine_battery_alert_count}
-            iconSize={20}
-            isPlotCard
-          />
+          <WindMachineData {...windMachineCounts(plot)} iconSize={20} isPlotCard />
           <FanJetData
             allFanJetCount={plot.all_fan_jet_count}
             activeFanJetCount={plot.active_fan_jet_count}

@@ -8,7 +8,7 @@ import { plotTemperatureColor, plotVariety } from '../../stores/views/areaMap/pl
 import { Icon, LastUpdated, ModalContainer, Temperature } from '../../ui/components';
 import { hitSlop8, TEXT_STYLES, windowHeight } from '../../theme';
 import { useScreenStores } from '../useScreenStores';
-import { WindMachineData } from './EquipmentCounters';
+import { WindMachineData, windMachineCounts } from './EquipmentCounters';
 import { PlotPager } from './PlotPager';
 import { WindMachineCube } from './WindMachineCube';
 
@@ -94,15 +94,7 @@ export const PlotInfoModal = observer(function PlotInfoModal(_props: { onPress?:
             textStyle={[TEXT_STYLES.h2Black, styles.temperatureValue]}
             containerStyle={styles.temperature}
           />
-          <WindMachineData
-            allWindMachineCount={plot.all_wind_machine_count}
-            activeWindMachineCount={plot.active_wind_machine_count}
-            windMachineAlertCount={plot.wind_machine_alert_count}
-            manualWindMachineCount={plot.manual_wind_machine_count}
-            windMachineBatteryStatusCount={plot.wind_machine_battery_alert_count}
-            iconSize={24}
-            isPlotCard
-          />
+          <WindMachineData {...windMachineCounts(plot)} iconSize={24} isPlotCard />
         </View>
         {hasWindMachines ? (
           <View style={styles.tiles}>

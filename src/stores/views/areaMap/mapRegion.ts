@@ -1,5 +1,6 @@
 import type { Id, LatLng } from '../../../api/types';
 import { transformBoundsFromPolygon, type PolygonPoint } from '../../../domain/hydraulic/bounds';
+import { boundsExtent } from '../../../domain/geometry';
 
 /** A region of the map, in degrees: its centre and its two extents. */
 export interface MapRegion {
@@ -51,16 +52,7 @@ export function getRegionData(
   fallback: MapRegion,
 ): MapRegion {
   if (!points || points.length === 0) return fallback;
-  let minLat = Infinity;
-  let maxLat = -Infinity;
-  let minLng = Infinity;
-  let maxLng = -Infinity;
-  for (const { lat, lng } of points) {
-    minLat = Math.min(minLat, lat);
-    maxLat = Math.max(maxLat, lat);
-    minLng = Math.min(minLng, lng);
-    maxLng = Math.max(maxLng, lng);
-  }
+  const { minLat, maxLat, minLng, maxLng } = boundsExtent(points);
   return {
     latitude: (minLat + maxLat) / 2 + offsets.latitude,
     longitude: (minLng + maxLng) / 2 + offsets.longitude,
