@@ -138,7 +138,8 @@ const signInBackground = picture(
   true,
 );
 
-function RotorDisc() {
+/** The running wind machine's disc standing still: the browser map turns it with its own animation. */
+export function RotorDisc() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11.5} fill={COLORS.whiteFour} stroke={COLORS.black} strokeWidth={1} />
