@@ -12,7 +12,7 @@ import { PICTURES, type PictureComponent } from './pictures';
 export type { IconComponent, IconProps } from './createIcon';
 export type { CropIconName } from './crops';
 export type { PictureComponent, PictureProps } from './pictures';
-export { PICTURES, RotorDisc } from './pictures';
+export { PICTURES, RotorBlades, RotorFace } from './pictures';
 
 // The shared icon set, by the names the screens use. Crops come first so that the fruit
 // drawing keeps the name `fruit`.

@@ -20,9 +20,20 @@ import {
   groundCircles,
   placedMarkers,
   plotOutlines,
+  rotorPaths,
+  rotorBlades,
+  type MarkerLayer,
   type PressTargets,
 } from './webMapLooks';
-import { GroundCircle, MAP_STYLE_SHEET, Marker, Outline, Picture } from './webMapShapes';
+import {
+  GroundCircle,
+  MAP_STYLE_SHEET,
+  Marker,
+  Outline,
+  Picture,
+  RotorDefinition,
+  Rotors,
+} from './webMapShapes';
 
 // Without satellite tiles the ground is a dark field, so the frost colours stand out as at night.
 const GROUND = '#1d2a24';
@@ -30,19 +41,23 @@ const GROUND = '#1d2a24';
 const styles = StyleSheet.create({
   map: { height: '100%', width: '100%', overflow: 'hidden', backgroundColor: GROUND },
 });
-// Its own layer, laid out and painted apart from the page: a sheet dragged over it or a list
-// redrawn beside it leaves the drawing alone.
-const drawingStyle: CSSProperties = {
+const drawingStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
+// Each layer its own, laid out and painted apart from the page: a sheet dragged over the map, a
+// list redrawn beside it or a rotor turning on the upper layer leaves the lower one alone.
+const lowerStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
   top: 0,
   contain: 'strict',
   willChange: 'transform',
 };
+const upperStyle: CSSProperties = { ...lowerStyle, pointerEvents: 'none' };
 const doNothing = () => undefined;
 
-// The browser's map: one SVG whose ground plane the region's transform moves, so a move redraws
+// The browser's map: an SVG whose ground plane the region's transform moves, so a move redraws
 // nothing but that transform, and a change of the drawing redraws only the shapes that changed.
+// The running rotors' blades and the top markers lie on a second SVG over it, so that the turn
+// repaints that layer alone.
 export function AreaNavigationMap(props: AreaNavigationMapProps) {
   const {
     plots = NO_PLOTS,
@@ -98,11 +113,19 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
   }, [outlined, statusType, entityId, polygons, circles, ground]);
   const markerDrawing = useMemo(() => {
     const targets: PressTargets = new Map();
-    const placed = placedMarkers(markers, plots, ground, pictureIds, targets);
+    const { below, above } = placedMarkers(markers, plots, ground, pictureIds, targets);
+    const drawn = (layer: MarkerLayer) => ({
+      pictures: layer.pictures.map((look) => <Picture key={look.id} look={look} />),
+      shapes: layer.markers.map((look) => <Marker key={look.press} look={look} />),
+    });
     return {
       targets,
-      pictures: placed.pictures.map((look) => <Picture key={look.id} look={look} />),
-      shapes: placed.markers.map((look) => <Marker key={look.press} look={look} />),
+      below: drawn(below),
+      above: drawn(above),
+      turning: below.markers,
+      blades: rotorBlades(below.markers).map(({ id, size }) => (
+        <RotorDefinition key={id} id={id} size={size} />
+      )),
     };
   }, [markers, plots, ground, pictureIds]);
 
@@ -126,6 +149,8 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
   );
 
   const { scaleX, scaleY, translateX, translateY } = regionTransform(region, size.width, size.height, origin);
+  const transform = `matrix(${scaleX} 0 0 ${scaleY} ${translateX} ${translateY})`;
+  const rotors = rotorPaths(markerDrawing.turning, { scaleX, scaleY, translateX, translateY });
   const unscale = { '--ux': 1 / scaleX, '--uy': 1 / scaleY } as CSSProperties;
 
   return (
@@ -134,21 +159,29 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
       onLayout={({ nativeEvent: { layout } }) => setSize({ width: layout.width, height: layout.height })}
       testID="area-navigation-map"
     >
-      <svg
-        width={size.width}
-        height={size.height}
-        style={drawingStyle}
-        onClick={onClick}
-        onKeyDown={onKeyDown}
-      >
-        <style>{MAP_STYLE_SHEET}</style>
-        <defs>{markerDrawing.pictures}</defs>
-        {/* Outlines lie under every marker, whatever their own stacking order. */}
-        <g transform={`matrix(${scaleX} 0 0 ${scaleY} ${translateX} ${translateY})`} style={unscale}>
-          {outlineDrawing.shapes}
-          {markerDrawing.shapes}
-        </g>
-      </svg>
+      <div style={drawingStyle} onClick={onClick} onKeyDown={onKeyDown}>
+        <svg width={size.width} height={size.height} style={lowerStyle}>
+          <style>{MAP_STYLE_SHEET}</style>
+          <defs>{markerDrawing.below.pictures}</defs>
+          {/* Outlines lie under every marker, whatever their own stacking order. */}
+          <g transform={transform} style={unscale}>
+            {outlineDrawing.shapes}
+            {markerDrawing.below.shapes}
+          </g>
+        </svg>
+        <svg width={size.width} height={size.height} style={upperStyle}>
+          <defs>
+            {markerDrawing.above.pictures}
+            {markerDrawing.blades}
+          </defs>
+          {rotors.map(({ id, corners }) => (
+            <Rotors key={id} id={id} corners={corners} />
+          ))}
+          <g transform={transform} style={unscale}>
+            {markerDrawing.above.shapes}
+          </g>
+        </svg>
+      </div>
     </View>
   );
 }

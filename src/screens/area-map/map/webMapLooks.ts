@@ -10,7 +10,7 @@ import { COLORS } from '../../../theme';
 import type { IconName } from '../../../ui/icons';
 import { circleRadii } from './circleRadii';
 import { labelledMarkers } from './mapDrawing';
-import type { GroundPoint } from './projection';
+import type { GroundPoint, RegionTransform } from './projection';
 
 // Everything a drawn shape shows, as plain values: a shape whose look is unchanged is not drawn again.
 
@@ -24,13 +24,15 @@ export type OutlineLook = {
   label: string;
 };
 
+/** A picture of the shared icons, or (without an icon) a running machine's disc, whose blades the rotors' layer turns. */
 export type PictureLook = { id: string; icon: IconName | null; size: number; color: string };
 
 export type MarkerLook = {
   testId: string;
   press: string;
   /** Where the marker is held, on the ground plane. */
-  at: string;
+  x: number;
+  y: number;
   picture: string;
   size: number;
   opacity: number;
@@ -126,9 +128,12 @@ function pictureOf(marker: MapMarkerData, prefix: string): PictureLook {
   };
 }
 
+export type MarkerLayer = { markers: MarkerLook[]; pictures: PictureLook[] };
+
 /**
- * The markers with a usable latitude, the higher stacking last, each naming its picture; the
- * pictures once each, for the drawing's definitions.
+ * The markers with a usable latitude, the higher stacking last, each naming its picture, in two
+ * layers: the markers stacked highest lie over the rest and over the turning blades. Each layer
+ * defines its pictures once.
  */
 export function placedMarkers(
   markers: readonly MapMarkerData[],
@@ -136,31 +141,76 @@ export function placedMarkers(
   ground: Ground,
   prefix: string,
   targets: PressTargets,
-): { markers: MarkerLook[]; pictures: PictureLook[] } {
-  const pictures = new Map<string, PictureLook>();
-  const looks = labelledMarkers(markers, plots)
-    .sort((a, b) => (a.marker.zIndex ?? 1) - (b.marker.zIndex ?? 1))
-    .map(({ marker, label }): MarkerLook => {
-      const picture = pictureOf(marker, prefix);
-      pictures.set(picture.id, picture);
-      const press = `marker:${marker.key}`;
-      targets.set(press, [marker.id, marker]);
-      const { x, y } = ground(marker.coordinate);
-      return {
-        testId: `map-marker-${marker.key}`,
-        press,
-        at: `${tenth(x)}px, ${tenth(y)}px`,
-        picture: picture.id,
-        size: marker.icon.size,
-        opacity: marker.opacity ?? 1,
-        label,
-        name: marker.showNameOnMap && marker.name ? marker.name : null,
-        nameColor: marker.textStyle?.color ?? COLORS.black,
-        nameLeft: marker.textStyle?.left ?? 0,
-        turning: marker.icon.isImage,
-      };
+): { below: MarkerLayer; above: MarkerLayer } {
+  const layers = { below: layer(), above: layer() };
+  const pictures = { below: new Map<string, PictureLook>(), above: new Map<string, PictureLook>() };
+  for (const { marker, label } of labelledMarkers(markers, plots).sort(
+    (a, b) => (a.marker.zIndex ?? 1) - (b.marker.zIndex ?? 1),
+  )) {
+    const place = (marker.zIndex ?? 1) > 1 ? 'above' : 'below';
+    const picture = pictureOf(marker, `${prefix}-${place}`);
+    pictures[place].set(picture.id, picture);
+    const press = `marker:${marker.key}`;
+    targets.set(press, [marker.id, marker]);
+    const { x, y } = ground(marker.coordinate);
+    layers[place].markers.push({
+      testId: `map-marker-${marker.key}`,
+      press,
+      x: Number(tenth(x)),
+      y: Number(tenth(y)),
+      picture: picture.id,
+      size: marker.icon.size,
+      opacity: marker.opacity ?? 1,
+      label,
+      name: marker.showNameOnMap && marker.name ? marker.name : null,
+      nameColor: marker.textStyle?.color ?? COLORS.black,
+      nameLeft: marker.textStyle?.left ?? 0,
+      turning: marker.icon.isImage,
     });
-  return { markers: looks, pictures: [...pictures.values()] };
+  }
+  layers.below.pictures = [...pictures.below.values()];
+  layers.above.pictures = [...pictures.above.values()];
+  return layers;
+}
+
+const layer = (): MarkerLayer => ({ markers: [], pictures: [] });
+
+const ANCHOR = 0.2;
+export const NAME_HEIGHT = 18;
+
+/** A marker is held at a fifth of its size from its top left, its name (when it shows one) over its picture. */
+export function pictureCorner(look: Pick<MarkerLook, 'size' | 'name'>): { left: number; top: number } {
+  const height = look.size + (look.name ? NAME_HEIGHT : 0);
+  return { left: -look.size * ANCHOR, top: -height * ANCHOR + (look.name ? NAME_HEIGHT : 0) };
+}
+
+const bladesOf = (look: MarkerLook) => `${look.picture}-blades`;
+
+/** The running rotors' blades, once for each size of disc. */
+export function rotorBlades(markers: readonly MarkerLook[]): { id: string; size: number }[] {
+  const found = new Map(markers.filter((look) => look.turning).map((look) => [bladesOf(look), look.size]));
+  return [...found.entries()].map(([id, size]) => ({ id, size }));
+}
+
+/**
+ * The running rotors' blades of one size as the corners of one path, in view pixels: the path
+ * paints the blades at each corner, so their turn repaints one element however many machines run.
+ */
+export function rotorPaths(
+  markers: readonly MarkerLook[],
+  { scaleX, scaleY, translateX, translateY }: RegionTransform,
+): { id: string; corners: string }[] {
+  const byBlades = new Map<string, string[]>();
+  for (const look of markers) {
+    if (!look.turning) continue;
+    const { left, top } = pictureCorner(look);
+    const corners = byBlades.get(bladesOf(look)) ?? [];
+    corners.push(
+      `${tenth(scaleX * look.x + translateX + left)},${tenth(scaleY * look.y + translateY + top)}`,
+    );
+    byBlades.set(bladesOf(look), corners);
+  }
+  return [...byBlades.entries()].map(([id, corners]) => ({ id, corners: corners.join(' ') }));
 }
 
 /** Circles with their radii in metres on the ground, as on the phone map. */

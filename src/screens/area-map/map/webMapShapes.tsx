@@ -2,28 +2,30 @@ import { memo, type CSSProperties } from 'react';
 
 import { COLORS, TEXT_STYLES } from '../../../theme';
 import { Icon } from '../../../ui/components/Icon';
-import { RotorDisc } from '../../../ui/icons';
+import { RotorBlades, RotorFace } from '../../../ui/icons';
 import { TURN_MS } from '../../../ui/icons/turnDuration';
-import type { CircleLook, MarkerLook, OutlineLook, PictureLook } from './webMapLooks';
+import {
+  NAME_HEIGHT,
+  pictureCorner,
+  type CircleLook,
+  type MarkerLook,
+  type OutlineLook,
+  type PictureLook,
+} from './webMapLooks';
 
 // The browser's own SVG elements, one per shape. Each is memoised on plain values, so a refresh
 // that brings the same readings leaves the drawn elements as they are.
 
-const ANCHOR = 0.2;
-const NAME_HEIGHT = 18;
 const NAME_BASELINE = 14;
 export const TURNING_CLASS = 'area-map-turning';
 
-// Focus rings for the keyboard, and the rotors' turn: the browser runs it without a redraw by script.
+// Focus rings for the keyboard, and the rotors' turn, which the browser runs without a redraw by script.
 export const MAP_STYLE_SHEET = `
+[data-press] { pointer-events: auto; }
 [data-press]:focus { outline: none; }
 [data-press]:focus-visible { outline: 2px solid ${COLORS.white}; outline-offset: 1px; }
 @keyframes area-map-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
-.${TURNING_CLASS} {
-  transform-box: fill-box;
-  transform-origin: center;
-  animation: area-map-turn ${TURN_MS}ms linear infinite;
-}`;
+.${TURNING_CLASS} { animation: area-map-turn ${TURN_MS}ms linear infinite; }`;
 
 const nameStyle: CSSProperties = {
   fontFamily: TEXT_STYLES.s5.fontFamily,
@@ -57,43 +59,74 @@ export const Outline = memo(function Outline({ look }: { look: OutlineLook }) {
   );
 }, sameLook);
 
-// Held at a fifth of its size from its top left, its name (when it shows one) over its picture.
 // The ground plane's scale is undone (`--ux`, `--uy`), so a marker keeps its size at any zoom.
 export const Marker = memo(function Marker({ look }: { look: MarkerLook }) {
-  const height = look.size + (look.name ? NAME_HEIGHT : 0);
-  const left = -look.size * ANCHOR;
-  const top = -height * ANCHOR;
+  const { left, top } = pictureCorner(look);
+  const picture = { x: left, y: top, width: look.size, height: look.size };
   return (
     <g
       {...buttonOf(look)}
       opacity={look.opacity}
-      style={{ transform: `translate(${look.at}) scale(var(--ux), var(--uy))` }}
+      style={{ transform: `translate(${look.x}px, ${look.y}px) scale(var(--ux), var(--uy))` }}
     >
       {look.name ? (
-        <text x={left + look.nameLeft} y={top + NAME_BASELINE} fill={look.nameColor} style={nameStyle}>
+        <text
+          x={left + look.nameLeft}
+          y={top - NAME_HEIGHT + NAME_BASELINE}
+          fill={look.nameColor}
+          style={nameStyle}
+        >
           {look.name}
         </text>
       ) : null}
-      <use
-        href={`#${look.picture}`}
-        x={left}
-        y={top + (look.name ? NAME_HEIGHT : 0)}
-        width={look.size}
-        height={look.size}
-        className={look.turning ? TURNING_CLASS : undefined}
-      />
+      <use href={`#${look.picture}`} {...picture} />
     </g>
   );
 }, sameLook);
 
+/** A running rotor's turning blades, painted at every corner of a path that names them. */
+export const RotorDefinition = memo(function RotorDefinition({ id, size }: { id: string; size: number }) {
+  return (
+    <marker
+      id={id}
+      viewBox="0 0 24 24"
+      markerWidth={size}
+      markerHeight={size}
+      markerUnits="userSpaceOnUse"
+      refX={0}
+      refY={0}
+      overflow="visible"
+    >
+      <g className={TURNING_CLASS} style={{ transformOrigin: '12px 12px' }}>
+        <RotorBlades />
+      </g>
+    </marker>
+  );
+});
+
+export function Rotors({ id, corners }: { id: string; corners: string }) {
+  const rotor = `url(#${id})`;
+  return (
+    <polyline
+      points={corners}
+      fill="none"
+      stroke="none"
+      markerStart={rotor}
+      markerMid={rotor}
+      markerEnd={rotor}
+      pointerEvents="none"
+    />
+  );
+}
+
 /** One marker picture, defined once and placed by every marker that shows it. */
 export const Picture = memo(function Picture({ look }: { look: PictureLook }) {
   return (
-    <symbol id={look.id} overflow="visible">
+    <symbol id={look.id} overflow="visible" viewBox={look.icon ? undefined : '0 0 24 24'}>
       {look.icon ? (
         <Icon icon={look.icon} width={look.size} height={look.size} color={look.color} />
       ) : (
-        <RotorDisc />
+        <RotorFace />
       )}
     </symbol>
   );
