@@ -1,4 +1,4 @@
-import { Provider, observer } from 'mobx-react';
+import { MobXProviderContext, observer } from 'mobx-react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +18,8 @@ const Shell = observer(function Shell() {
   const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && !fontError) return null;
   return (
-    <Provider {...providerStores}>
+    // The stores object itself, not a copy of it: a view store is made when a screen first reads it.
+    <MobXProviderContext.Provider value={providerStores}>
       <SideMenuHost
         menu={appStore.sidebarOpen ? <Sidebar /> : null}
         isOpen={appStore.sidebarOpen}
@@ -27,7 +28,7 @@ const Shell = observer(function Shell() {
       >
         <Navigator />
       </SideMenuHost>
-    </Provider>
+    </MobXProviderContext.Provider>
   );
 });
 

@@ -2,13 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { attachViewStores } from '../../stores';
 import { COLORS } from '../../theme/colors';
 import { AppBackground } from '../../ui/components/AppBackground';
 import type { OuterParamList } from './types';
 
-// The signed-in pages are a bundle of their own on the web, fetched when "App" is first shown,
-// so the sign-in page does not wait for the maps and graphs. Phones load it with the rest.
-const Root = lazy(() => import('../root/Root').then(({ Root: page }) => ({ default: page })));
+// The signed-in pages and the view stores are a bundle of their own on the web, fetched when "App"
+// is first shown, so the sign-in page does not wait for the maps and graphs. Phones load them with
+// the rest.
+const Root = lazy(() =>
+  import('../root/signedInCode').then(({ Root: page, viewStoreMakers }) => {
+    attachViewStores(viewStoreMakers);
+    return { default: page };
+  }),
+);
 
 export function LazyRoot(props: NativeStackScreenProps<OuterParamList, 'App'>) {
   return (
