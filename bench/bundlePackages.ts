@@ -1,4 +1,4 @@
-// The first bundle's bytes by the package (or the app's folder) they come from, read from the
+// The first bundle's bytes (every script the page names) by the package (or the app's folder) they come from, read from the
 // export's source map: each mapped stretch of the bundle counts for the source it was made from.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -61,24 +61,29 @@ export function packageOf(source: string): string {
   return '(Metro runtime and polyfills)';
 }
 
-/** The script that the build's page loads first, by its path under the build. */
-export function firstBundlePath(buildDir: string): string {
+/** The scripts that the build's page loads before anything else, by their paths under the build. */
+export function firstScripts(buildDir: string): string[] {
   const page = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const script = /<script src="\/?([^"]+\.js)"/.exec(page)?.[1];
-  if (!script) throw new Error(`no script in ${buildDir}/index.html`);
-  return join(buildDir, script);
+  const scripts = [...page.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) =>
+    join(buildDir, match[1] ?? ''),
+  );
+  if (scripts.length === 0) throw new Error(`no script in ${buildDir}/index.html`);
+  return scripts;
 }
 
-/** The first bundle's bytes by package, largest first. */
+/** The first bundle (every script the page itself names) by package, largest first. */
 export function firstBundleByPackage(buildDir: string): { total: number; packages: PackageShare[] } {
-  const bundle = firstBundlePath(buildDir);
-  const code = readFileSync(bundle, 'utf8');
-  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as SourceMap;
   const byPackage = new Map<string, number>();
-  for (const [source, bytes] of bytesBySource(map, code)) {
-    const name = source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '');
-    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+  let total = 0;
+  for (const script of firstScripts(buildDir)) {
+    const code = readFileSync(script, 'utf8');
+    const map = JSON.parse(readFileSync(`${script}.map`, 'utf8')) as SourceMap;
+    total += Buffer.byteLength(code);
+    for (const [source, bytes] of bytesBySource(map, code)) {
+      const name = source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '');
+      byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    }
   }
   const packages = [...byPackage].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
-  return { total: Buffer.byteLength(code), packages };
+  return { total, packages };
 }

@@ -9,7 +9,7 @@ import { useAppFonts } from '../ui/fonts';
 import { startCrashReporter } from './crashReporting';
 import { ErrorFallback } from './ErrorFallback';
 import { Navigator } from './navigation/Navigator';
-import { Sidebar } from './sidebar/Sidebar';
+import { LazySidebar } from './sidebar/LazySidebar';
 import { SideMenuHost, SIDE_MENU_OPEN_OFFSET } from './sidebar/SideMenuHost';
 
 startCrashReporter(crashReporter, Platform.OS, () => authUserStore.authUser);
@@ -21,7 +21,7 @@ const Shell = observer(function Shell() {
     // The stores object itself, not a copy of it: a view store is made when a screen first reads it.
     <MobXProviderContext.Provider value={providerStores}>
       <SideMenuHost
-        menu={appStore.sidebarOpen ? <Sidebar /> : null}
+        menu={appStore.sidebarOpen ? <LazySidebar /> : null}
         isOpen={appStore.sidebarOpen}
         onChange={(open) => appStore.setSidebarOpen(open)}
         openMenuOffset={SIDE_MENU_OPEN_OFFSET}
