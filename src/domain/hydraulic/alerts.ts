@@ -40,7 +40,7 @@ export function getHydraulicEntityAlerts(
   record: AlertsBySource,
   type: string | null | undefined,
 ): AlertsById {
-  return record[getActiveAlertSourceType(type)] ?? {};
+  return record[getActiveAlertSourceType(type)] ?? (Object.create(null) as AlertsById);
 }
 
 const NO_AREA = 'undefined';

@@ -142,6 +142,16 @@ describe('plot polygons', () => {
 });
 
 describe('markers', () => {
+  it.each([
+    ['at latitude 0', 0, -120],
+    ['at a latitude that is not a number', Number.NaN, -120],
+    ['at a longitude that is not a number', 46, Number.NaN],
+    ['without a longitude', 46, undefined],
+  ])('gives no marker to a pump %s', (_case, latitude, longitude) => {
+    const pump = { component_id: 1, component_type: 'PUMP', latitude, longitude };
+    expect(transformComponentsToMarkers(frozen([pump]), {}, undefined)).toEqual([]);
+  });
+
   it('numbers component markers in list order and skips those without a position', () => {
     const markers = transformComponentsToMarkers(
       frozen([
