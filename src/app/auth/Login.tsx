@@ -21,10 +21,12 @@ import { PasswordInput } from './PasswordInput';
 
 export const CONNECTION_ERROR_TEXT = 'No connection, please try again';
 export const SESSION_ENDED_TEXT = 'Your session has ended';
+export const TOO_MANY_ATTEMPTS_TEXT = 'Too many attempts, please wait a minute and try again';
 
 const FAILURE_TEXTS: Record<NonNullable<LoginFailure>, string> = {
   credentials: SIGN_IN_ERROR_TEXT,
   connection: CONNECTION_ERROR_TEXT,
+  tooManyAttempts: TOO_MANY_ATTEMPTS_TEXT,
   session: SESSION_ENDED_TEXT,
 };
 
