@@ -13,6 +13,7 @@ import { Icon } from '../../ui/components/Icon';
 import { Text } from '../../ui/components/Text';
 import { COLORS } from '../../theme/colors';
 import { TEXT_STYLES } from '../../theme/textStyles';
+import { setTypedPassword } from '../crashReporting';
 import { environmentLabel } from '../environment';
 import type { OuterParamList } from '../navigation/types';
 import { useStores } from '../useStores';
@@ -34,7 +35,12 @@ export const Login = observer(function Login() {
   const { authUserStore } = useStores();
   const navigation = useNavigation<NavigationProp<OuterParamList>>();
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [password, setPasswordText] = useState('');
+  // Crash reports leave out whatever the password field holds.
+  const setPassword = useCallback((text: string) => {
+    setPasswordText(text);
+    setTypedPassword(text);
+  }, []);
   const [envLabel, setEnvLabel] = useState('');
   // The sign-in error is about the texts that were sent: editing either one takes it away.
   const [editedSinceSignIn, setEditedSinceSignIn] = useState(false);
@@ -44,7 +50,7 @@ export const Login = observer(function Login() {
   const cleanUp = useCallback(() => {
     setEmail('');
     setPassword('');
-  }, []);
+  }, [setPassword]);
 
   useEffect(() => {
     cleanUp();
