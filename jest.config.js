@@ -45,7 +45,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/src/test/nodeEnvironment.js',
       testMatch: ['**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-bench/'],
       moduleNameMapper: { ...memoryModules, '^react-native$': '<rootDir>/src/test/reactNativeNode.ts' },
