@@ -7,6 +7,7 @@ import { fetchUrl } from '../api/request';
 import type { AuthUser, UserSettings } from '../api/types';
 import type { KeyValueStorage } from '../platform/storage';
 import { useBackend as startBackend } from '../test/backend';
+import { requestsAnswered } from '../test/requestsInFlight';
 import { clearAll, getItemAsync } from '../test/secureStoreMemory';
 import { AUTH_USER_STORE_OPTIONS, AuthUserStore, type AuthApi } from './AuthUserStore';
 
@@ -49,14 +50,18 @@ async function storedRecord(): Promise<Partial<AuthUser> | null> {
 
 const tokensHeld = () => Promise.all(TOKEN_KEYS.map((key) => getItemAsync(key)));
 
-// Lets started-but-unawaited work (storage writes, retries) run to its end.
-const drain = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Waits for started-but-unawaited work to end: requests (a retry among them), then the storage
+// writes their replies started.
+async function drain(store: AuthUserStore): Promise<void> {
+  await requestsAnswered();
+  await store.storageDone();
+}
 
 async function signedInStore(account = DEMO_ACCOUNTS.manager) {
   const store = makeStore();
   await settled(store);
   await store.signIn(account.email, account.password);
-  await drain();
+  await drain(store);
   return store;
 }
 
@@ -73,7 +78,7 @@ describe('signIn', () => {
     const signing = store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
     expect([store.pendingLogin, store.loginStatus, store.loginError]).toEqual([true, 'pending', false]);
     const answer = await signing;
-    await drain();
+    await drain(store);
 
     expect(answer).toMatchObject({
       email: DEMO_ACCOUNTS.manager.email,
@@ -124,7 +129,7 @@ describe('signIn', () => {
     const store = makeStore();
     await settled(store);
     expect(await store.signIn(account.email, account.password)).toBeNull();
-    await drain();
+    await drain(store);
     expect([
       store.authUser,
       store.loginError,
@@ -197,12 +202,12 @@ describe('start-up', () => {
 
     const { api, counts } = countingApi();
     const restarted = makeStore({ API: api });
-    await drain();
+    await drain(restarted);
     await settled(restarted);
     expect([counts.autoLogin, restarted.loginRetry, restarted.authUser]).toEqual([2, 1, stored]);
 
     expect(await restarted.autoSignIn(restarted.authToken)).toBeNull();
-    await drain();
+    await drain(restarted);
     expect([counts.autoLogin, restarted.loginRetry, restarted.pendingLogin]).toEqual([3, 1, false]);
 
     backend().faults.clear();
@@ -236,7 +241,7 @@ describe('start-up', () => {
     await store.setSettings(held);
     backend().faults.add({ path: SETTINGS, method: 'GET', status: 500, body: '{"error":"x"}' });
     await store.autoSignIn(store.authToken);
-    await drain();
+    await drain(store);
     expect(store.settings).toEqual(held);
     expect((await storedRecord())?.settings).toEqual(held);
   });
@@ -277,7 +282,7 @@ describe('start-up', () => {
 
     const restarted = makeStore();
     await settled(restarted);
-    await drain();
+    await drain(restarted);
     expect(restarted.authToken).toBe(legacy.authentication_token);
     expect(await AsyncStorage.getItem(KEY)).not.toContain(String(legacy.authentication_token));
     expect(await tokensHeld()).toEqual([legacy.authentication_token, legacy.jwt_token]);
@@ -289,7 +294,7 @@ describe('start-up', () => {
       await AsyncStorage.setItem(KEY, value);
       const store = makeStore();
       await settled(store);
-      await drain();
+      await drain(store);
       expect([store.authUser, store.pendingLogin, store.loginStatus]).toEqual([null, false, 'idle']);
       expect(await AsyncStorage.getItem(KEY)).toBeNull();
     },
@@ -302,7 +307,7 @@ describe('start-up', () => {
     const { api, counts } = countingApi();
     const store = makeStore({ API: api });
     await settled(store);
-    await drain();
+    await drain(store);
     expect([store.authUser, store.signedIn, counts.autoLogin]).toEqual([null, false, 0]);
     expect(await storedValues()).toEqual({});
   });
@@ -359,7 +364,7 @@ describe('signOut', () => {
     const late = call(store);
     await store.signOut();
     expect(await late).toBeNull();
-    await drain();
+    await drain(store);
     expect([store.authUser, store.signedIn, store.pendingLogin]).toEqual([null, false, false]);
     expect(await storedValues()).toEqual({});
     expect(await tokensHeld()).toEqual([null, null]);
@@ -401,7 +406,7 @@ describe('setSettings', () => {
     const store = await signedInStore();
     const next: UserSettings = { ...store.settings, temperature_unit: 'f' };
     expect(await store.setSettings(next)).toMatchObject({ temperature_unit: 'f' });
-    await drain();
+    await drain(store);
     expect(store.settings.temperature_unit).toBe('f');
     expect((await storedRecord())?.settings?.temperature_unit).toBe('f');
   });
@@ -416,7 +421,7 @@ describe('setSettings', () => {
     const stored = await storedRecord();
     backend().faults.add({ path: SETTINGS, method: 'PUT', ...fault });
     expect(await store.setSettings({ temperature_unit: 'f' })).toBeNull();
-    await drain();
+    await drain(store);
     expect(store.authUser).toBe(before);
     expect(await storedRecord()).toEqual(stored);
   });
