@@ -67,8 +67,8 @@ export function recordRequests(
 /**
  * Holds back the reply to each request that `held` picks when it is sent, until `release` is
  * called, so a test sees the stores between the other replies and that one, or after it has ended
- * the session the request was sent in; `sent` ends when the first of them has been sent.
- * `jest.restoreAllMocks` ends the hold.
+ * the session the request was sent in; `sent` ends when the first of them has been sent. A held
+ * reply is not waited for by `requestsAnswered`. `jest.restoreAllMocks` ends the hold.
  */
 export function holdReplies(held: (url: URL) => boolean): { sent: Promise<void>; release(): void } {
   let release = () => undefined as void;
@@ -90,6 +90,3 @@ export function holdReplies(held: (url: URL) => boolean): { sent: Promise<void>;
   });
   return { sent, release };
 }
-
-// Lets started-but-unawaited requests finish.
-export const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -9,7 +9,8 @@ import { renderWithStores } from '../../app/testing';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { DateUtils } from '../../domain/dateUtils';
 import { screenBackendPerFile } from '../../test/screenBackend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
+import { holdReplies, pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 import { PlotPage } from './PlotPage';
 
 const backend = screenBackendPerFile();
@@ -25,9 +26,9 @@ type Stores = Awaited<ReturnType<typeof signedInStores>>;
 async function growerOnAreaMap(): Promise<Stores> {
   const stores = await signedInStores(DEMO_ACCOUNTS.grower);
   await stores.areaMapPageViewStore.fetchSelectedClient();
-  await settle(200);
+  await requestsAnswered();
   await stores.areaMapPageViewStore.setInitialArea();
-  await settle(400);
+  await requestsAnswered();
   if (stores.areaMapPageViewStore.plots.length < 2) throw new Error('the demo area has too few plots');
   return stores;
 }
@@ -44,7 +45,8 @@ async function openPlotPage(stores: Stores, plotId: number) {
     </NavigationContainer>,
     stores,
   );
-  await act(() => settle(600));
+  // The page loads on focus: its plot, series and run spans.
+  await act(() => requestsAnswered());
 }
 
 // The test renderer's instance type does not resolve for lint: read its props through this.
@@ -131,7 +133,7 @@ describe('the plot page', () => {
       // The new plot's name at once, and none of the previous plot's lines under it.
       expect(screen.getByText(plots[i]?.name ?? '')).toBeOnTheScreen();
       expect(linesDrawn()).toEqual([]);
-      await act(() => settle(300));
+      await act(() => requestsAnswered());
     }
     expect(requests).toHaveLength(plots.length - 1);
     fireEvent.press(screen.getByRole('button', { name: /next plot/i }));
@@ -161,7 +163,7 @@ describe('the plot page clock', () => {
     );
     expect(requests).toHaveLength(0);
     act(() => tick());
-    await act(() => settle(400));
+    await act(() => requestsAnswered());
     expect(requests).toHaveLength(1);
     expect(shownTime()).toHaveTextContent(new RegExp(DateUtils.format(loaded, 'HH:mm')));
   });
@@ -182,10 +184,12 @@ describe('the plot page mends', () => {
     stores.plotsStore.updateCollection([{ ...plot, temperature: 0 }]);
     const area = stores.areasStore.selected;
     if (area) stores.areasStore.updateCollection([{ ...area, inversion_temperature: 0 }]);
-    backend().faults.add({ path: pathOfEndpoint('java', `/plots/${plot.id}`), delayMs: 1500, times: 1 });
+    // The page's fresh plot record comes only after the look at the chips.
+    const freshPlot = holdReplies((url) => url.pathname === pathOfEndpoint('java', `/plots/${plot.id}`));
     await openPlotPage(stores, plot.id);
     expect(screen.getByRole('button', { name: /Field/ })).toHaveTextContent(/0\.0/);
     expect(screen.getByRole('button', { name: /Inversion/ })).toHaveTextContent(/0\.0/);
+    freshPlot.release();
   });
 
   it('stamps the last-updated time on a pull only when the load succeeds', async () => {
@@ -200,12 +204,12 @@ describe('the plot page mends', () => {
         .refreshControl as ReactElement<RefreshControlProps>;
     await act(async () => {
       pull().props.onRefresh?.();
-      await settle(400);
+      await requestsAnswered();
     });
     expect(page.lastUpdated).toBe(stamped);
     await act(async () => {
       pull().props.onRefresh?.();
-      await settle(400);
+      await requestsAnswered();
     });
     expect(page.lastUpdated).not.toBe(stamped);
   });
