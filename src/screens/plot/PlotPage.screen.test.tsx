@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Polyline } from 'react-native-svg';
+import { Circle, Polyline, Text as SvgText } from 'react-native-svg';
 import { Text, type RefreshControlProps } from 'react-native';
 
 import { renderWithStores } from '../../app/testing';
@@ -11,6 +11,7 @@ import { DateUtils } from '../../domain/dateUtils';
 import { screenBackendPerFile } from '../../test/screenBackend';
 import { requestsAnswered } from '../../test/requestsInFlight';
 import { holdReplies, pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
+import { COLORS } from '../../theme';
 import { PlotPage } from './PlotPage';
 
 const backend = screenBackendPerFile();
@@ -106,6 +107,44 @@ describe('the plot page', () => {
     expect(linesDrawn()).toHaveLength(lines - 1);
     fireEvent(screen.getByLabelText('-24H line'), 'valueChange', true);
     expect(linesDrawn()).toHaveLength(lines);
+  });
+
+  it('takes each minimum marker away and back with its own line only', async () => {
+    const stores = await growerOnAreaMap();
+    await openPlotPage(stores, stores.areaMapPageViewStore.plots[0]?.id ?? 0);
+    const page = stores.plotPageViewStore;
+    const { minTemperaturePoint: ground, referenceMinTemperaturePoint: reference } = page.graphDetails;
+    if (!ground.dateTime || !reference.dateTime) throw new Error('the demo plot has no minima');
+    // Each marker is a dot and an icon in its line's colour, with the minimum written beside it.
+    const GROUND = `ground ${ground.text}`;
+    const REFERENCE = `reference ${reference.text}`;
+    const markers = () => {
+      const graph = screen.getByTestId('plot-graph-lines');
+      const dots = (graph.findAllByType(Circle) as unknown as Instance[]).map((dot) => dot.props.fill);
+      const texts = (graph.findAllByType(SvgText) as unknown as Instance[]).map((text) => text.props.children);
+      const icons = (screen.UNSAFE_queryAllByProps({ icon: 'minTemperature' }) as unknown as Instance[]).map(
+        (icon) => icon.props.color,
+      );
+      const drawn = (color: string, text: string) =>
+        dots.includes(color) && icons.includes(color) && texts.includes(text);
+      return [
+        ...(drawn(page.plotColor, ground.text) ? [GROUND] : []),
+        ...(drawn(COLORS.black, reference.text) ? [REFERENCE] : []),
+      ];
+    };
+    const pressField = () => fireEvent.press(screen.getByRole('button', { name: /Field/ }));
+    const switchReference = (on: boolean) =>
+      fireEvent(screen.getByLabelText('-24H line'), 'valueChange', on);
+
+    expect(markers()).toEqual([GROUND, REFERENCE]);
+    pressField();
+    expect(markers()).toEqual([REFERENCE]);
+    switchReference(false);
+    expect(markers()).toEqual([]);
+    pressField();
+    expect(markers()).toEqual([GROUND]);
+    switchReference(true);
+    expect(markers()).toEqual([GROUND, REFERENCE]);
   });
 
   it('cuts a long machine name, reads 00:00H for a machine without runs and pages to the end', async () => {
