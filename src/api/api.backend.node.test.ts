@@ -224,6 +224,24 @@ describe('the session a request was sent in', () => {
     expect(await pending).toBeInstanceOf(SessionEndedError);
   });
 
+  it.each<[string, number | undefined, string, (source: { session: number }) => void]>([
+    ['a refusal', 500, 'its session moved on', (source) => (source.session = 2)],
+    ['an answer', undefined, 'another source took over', (source) => setTokenSource({ ...source, session: 1 })],
+    ['a refusal', 500, 'the source was taken away', () => setTokenSource(null)],
+  ])('%s that comes after %s fails as a reply of an ended session', async (_reply, status, _end, end) => {
+    const { source } = sessionSource(await signIn(DEMO_ACCOUNTS.manager));
+    if (status) backend().faults.add({ server: 'java', path: '/api/v4/frost/clients', status });
+    const pending = failureOf(api.fetchClients(JAVA_OPTIONS));
+    end(source);
+    expect(await pending).toBeInstanceOf(SessionEndedError);
+  });
+
+  it('a refusal in a session that goes on keeps its own error', async () => {
+    sessionSource(await signIn(DEMO_ACCOUNTS.manager));
+    backend().faults.add({ server: 'java', path: '/api/v4/frost/clients', status: 500 });
+    expect(await failureOf(api.fetchClients(JAVA_OPTIONS))).toMatchObject({ status: 500 });
+  });
+
   it('a 401 to a request that carried the token is reported once per request, with its session', async () => {
     const { source, refused } = sessionSource(await signIn(DEMO_ACCOUNTS.grower));
     backend().faults.add({ server: 'java', path: '/api/v4/frost/*', status: 401, body: 'non-json' });
