@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reaction, when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
-import { getAPI } from '../api/api';
+import { getAPI, setTokenSource } from '../api/api';
 import { fetchUrl } from '../api/request';
 import type { AuthUser, UserSettings } from '../api/types';
 import type { KeyValueStorage } from '../platform/storage';
 import { useBackend as startBackend } from '../test/backend';
 import { requestsAnswered } from '../test/requestsInFlight';
 import { clearAll, getItemAsync } from '../test/secureStoreMemory';
+import { holdReplies } from '../test/viewStores';
 import { AUTH_USER_STORE_OPTIONS, AuthUserStore, type AuthApi } from './AuthUserStore';
 
 const KEY = 'NORVANE_ORVIK_USER';
@@ -70,6 +71,7 @@ beforeEach(async () => {
   clearAll();
   backend().reset();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('signIn', () => {
   it('signs in, fetches the settings and stores the record with its tokens apart', async () => {
@@ -368,6 +370,77 @@ describe('signOut', () => {
     expect([store.authUser, store.signedIn, store.pendingLogin]).toEqual([null, false, false]);
     expect(await storedValues()).toEqual({});
     expect(await tokensHeld()).toEqual([null, null]);
+  });
+});
+
+describe('its own check of the session', () => {
+  // The request layer gets the store's tokens but not its session, so it passes every late reply
+  // on: only the store's own check keeps one from reaching the next user.
+  function storeWithoutSessionGuard() {
+    return makeStore({
+      setTokenSource: (store) =>
+        setTokenSource(
+          store && {
+            get authToken() {
+              return store.authToken;
+            },
+            get jwtToken() {
+              return store.jwtToken;
+            },
+          },
+        ),
+    });
+  }
+
+  it.each<[string, (url: URL, init?: RequestInit) => boolean, (store: AuthUserStore) => Promise<unknown>]>([
+    [
+      'a settings change',
+      (url, init) => url.pathname === SETTINGS && init?.method === 'PUT',
+      (store) => store.setSettings({ ...store.settings, temperature_unit: 'f', show_wet_bulb: true }),
+    ],
+    [
+      'the automatic sign-in',
+      (url) => url.pathname === CURRENT_USER,
+      (store) => store.autoSignIn(store.authToken),
+    ],
+  ])('drops a reply to %s that comes after the next user has signed in', async (_name, held, call) => {
+    const store = storeWithoutSessionGuard();
+    await settled(store);
+    await store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
+    await drain(store);
+    let holding = true;
+    const replies = holdReplies((url, init) => holding && held(url, init));
+    const late = call(store);
+    await replies.sent;
+    holding = false;
+    expect(await store.signOut()).toBe(true);
+    await store.signIn(DEMO_ACCOUNTS.grower.email, DEMO_ACCOUNTS.grower.password);
+    await drain(store);
+    const grower = store.authUser;
+    const stored = await storedRecord();
+
+    replies.release();
+    expect(await late).toBeNull();
+    await drain(store);
+    expect(store.authUser).toBe(grower);
+    expect(await storedRecord()).toEqual(stored);
+  });
+
+  it.each<[string, (url: URL, init?: RequestInit) => boolean]>([
+    ['its reply', (url) => url.pathname === '/users/sign_in'],
+    ['its settings', (url, init) => url.pathname === SETTINGS && init?.method === 'GET'],
+  ])('leaves a sign-in that a sign-out ended before %s came signed out', async (_name, held) => {
+    const store = storeWithoutSessionGuard();
+    await settled(store);
+    const replies = holdReplies(held);
+    const late = store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
+    await replies.sent;
+    expect(await store.signOut()).toBe(true);
+    replies.release();
+    await late;
+    await drain(store);
+    expect([store.authUser, store.signedIn]).toEqual([null, false]);
+    expect(await storedValues()).toEqual({});
   });
 });
 

@@ -70,7 +70,10 @@ export function recordRequests(
  * the session the request was sent in; `sent` ends when the first of them has been sent. A held
  * reply is not waited for by `requestsAnswered`. `jest.restoreAllMocks` ends the hold.
  */
-export function holdReplies(held: (url: URL) => boolean): { sent: Promise<void>; release(): void } {
+export function holdReplies(held: (url: URL, init?: RequestInit) => boolean): {
+  sent: Promise<void>;
+  release(): void;
+} {
   let release = () => undefined as void;
   let heldOneSent = () => undefined as void;
   const released = new Promise<void>((resolve) => {
@@ -83,7 +86,7 @@ export function holdReplies(held: (url: URL) => boolean): { sent: Promise<void>;
   jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     const reply = realFetch(input, init);
-    if (!held(url)) return reply;
+    if (!held(url, init)) return reply;
     heldOneSent();
     await released;
     return reply;
