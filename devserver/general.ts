@@ -168,6 +168,10 @@ export function registerGeneralRoutes(app: FastifyInstance, context: GeneralCont
     }
     const next = { ...settingsOf(context, account), general_frost_alert_threshold: threshold };
     context.state.settings.set(account.user.id, next);
+    // The general threshold is for all areas and all blocks: it replaces every block's own.
+    const own = new Map<number, number>();
+    for (const seeded of access(account).plots()) own.set(seeded.plot.id, threshold);
+    context.state.thresholds.set(account.user.id, own);
     return { general_frost_alert_threshold: threshold };
   });
 

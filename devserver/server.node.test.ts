@@ -366,3 +366,29 @@ describe('web application pages', () => {
     expect(await answer.text()).toContain(`<h1>${title}</h1>`);
   });
 });
+
+describe('the general threshold', () => {
+  it('becomes the threshold of every block of every area the user reaches', async () => {
+    const grower = credentials(await signIn(server(), DEMO_ACCOUNTS.grower));
+    const areas = await json<Area[]>(
+      request(frost(server().javaUrl, '/areas'), { authorization: grower.jwt }),
+    );
+    const thresholdsOfArea = (area: Area) =>
+      json<AreaThresholds>(
+        request(frost(server().generalUrl, `/area_settings/${area.id}`), { authorization: grower.token }),
+      );
+    await json(
+      request(frost(server().generalUrl, '/users/general_threshold'), {
+        method: 'PATCH',
+        authorization: grower.token,
+        body: { general_frost_alert_threshold: -2.5 },
+      }),
+    );
+    expect(areas.length).toBeGreaterThan(1);
+    for (const area of areas) {
+      const thresholds = await thresholdsOfArea(area);
+      expect(Object.keys(thresholds).length).toBeGreaterThan(0);
+      expect(new Set(Object.values(thresholds))).toEqual(new Set([-2.5]));
+    }
+  });
+});
