@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { useBackend as startBackend } from '../test/backend';
 import { failureOf } from '../test/failureOf';
-import { getAPI, localAPI, SessionEndedError, setTokenSource } from './api';
+import { getAPI, localAPI, SessionEndedError, setTokenSource, type TokenSource } from './api';
 import { RequestError } from './request';
 import type { Area, Client, LoginResponse, Plot } from './types';
 
@@ -224,9 +224,14 @@ describe('the session a request was sent in', () => {
     expect(await pending).toBeInstanceOf(SessionEndedError);
   });
 
-  it.each<[string, number | undefined, string, (source: { session: number }) => void]>([
+  it.each<[string, number | undefined, string, (source: TokenSource & { session: number }) => void]>([
     ['a refusal', 500, 'its session moved on', (source) => (source.session = 2)],
-    ['an answer', undefined, 'another source took over', (source) => setTokenSource({ ...source, session: 1 })],
+    [
+      'an answer',
+      undefined,
+      'another source took over',
+      (source) => setTokenSource({ ...source, session: 1 }),
+    ],
     ['a refusal', 500, 'the source was taken away', () => setTokenSource(null)],
   ])('%s that comes after %s fails as a reply of an ended session', async (_reply, status, _end, end) => {
     const { source } = sessionSource(await signIn(DEMO_ACCOUNTS.manager));

@@ -38,7 +38,7 @@ export function countingFetch(fetchFn: typeof fetch): typeof fetch {
  * started over a few turns of the event loop.
  */
 export async function requestsAnswered(): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     const before = started;
     if (open > 0) await new Promise<void>((resolve) => waiting.push(resolve));
     await nextTurn();

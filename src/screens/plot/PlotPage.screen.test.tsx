@@ -119,9 +119,11 @@ describe('the plot page', () => {
     const GROUND = `ground ${ground.text}`;
     const REFERENCE = `reference ${reference.text}`;
     const markers = () => {
-      const graph = screen.getByTestId('plot-graph-lines');
-      const dots = (graph.findAllByType(Circle) as unknown as Instance[]).map((dot) => dot.props.fill);
-      const texts = (graph.findAllByType(SvgText) as unknown as Instance[]).map((text) => text.props.children);
+      const graph = screen.getByTestId('plot-graph-lines') as unknown as {
+        findAllByType(type: unknown): Instance[];
+      };
+      const dots = graph.findAllByType(Circle).map((dot) => dot.props.fill);
+      const texts = graph.findAllByType(SvgText).map((text) => text.props.children);
       const icons = (screen.UNSAFE_queryAllByProps({ icon: 'minTemperature' }) as unknown as Instance[]).map(
         (icon) => icon.props.color,
       );
@@ -133,8 +135,7 @@ describe('the plot page', () => {
       ];
     };
     const pressField = () => fireEvent.press(screen.getByRole('button', { name: /Field/ }));
-    const switchReference = (on: boolean) =>
-      fireEvent(screen.getByLabelText('-24H line'), 'valueChange', on);
+    const switchReference = (on: boolean) => fireEvent(screen.getByLabelText('-24H line'), 'valueChange', on);
 
     expect(markers()).toEqual([GROUND, REFERENCE]);
     pressField();
