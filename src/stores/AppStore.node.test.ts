@@ -212,8 +212,7 @@ describe('strict state changes', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // Signing in again, now under the strict setting.
     const signedInAgain = await signedInUser(DEMO_ACCOUNTS.manager);
-    // Lets the started write of the stored record end.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await signedInAgain.storageDone();
     // Restarting on the stored record while the current-user request fails: start-up and its one retry.
     backend().faults.add({
       path: '/api/v2/users/get_current_user',

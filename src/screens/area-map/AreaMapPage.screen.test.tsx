@@ -16,7 +16,8 @@ import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { instantSprings } from '../../test/instantSprings';
 import { fakeIntervalsOnly } from '../../test/fakeIntervals';
 import { screenBackendPerFile } from '../../test/screenBackend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
+import { pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 import type { AreaRecord } from '../../stores/entities/AreasStore';
 import { getTemperatureRange } from '../../domain/temperatureRanges';
 import { FROST_COLORS, MAP_FROST_COLORS } from '../../theme/colors';
@@ -167,22 +168,22 @@ describe('the map', () => {
 
   it('reloads the area on the 10th minute, not the 9th', async () => {
     const { stores } = await growerMap();
-    await settle(300);
+    await requestsAnswered();
     fakeIntervalsOnly();
     // The interval was started with the real clock: start the page again under the fake one.
     screen.unmount();
     renderPage(stores);
     await act(() => when(() => stores.areaMapPageViewStore.plots.length > 0, { timeout: 10_000 }));
-    await settle(300);
+    await requestsAnswered();
     const areaId = stores.areasStore.selectedId;
     const plotLoads = recordRequests((url) =>
       url.pathname.endsWith(`/areas/${areaId}/plots`) ? 'plots' : undefined,
     );
     act(() => jest.advanceTimersByTime(9 * 60_000));
-    await settle(100);
+    await requestsAnswered();
     expect(plotLoads).toEqual([]);
     act(() => jest.advanceTimersByTime(60_000));
-    await settle(300);
+    await requestsAnswered();
     expect(plotLoads).toEqual(['plots']);
   });
 });

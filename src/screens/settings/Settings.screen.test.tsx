@@ -4,7 +4,8 @@ import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { renderWithStores } from '../../app/testing';
 import { AsOnlyPage } from '../../test/pageNavigation';
 import { screenBackendPerFile } from '../../test/screenBackend';
-import { pathOfEndpoint, settle, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
+import { pathOfEndpoint, signedInStores } from '../../test/viewStores';
 import { Settings, SETTINGS_NOT_SAVED } from './Settings';
 import { THRESHOLD_NOT_SAVED } from './useGeneralThresholdDialog';
 
@@ -179,7 +180,7 @@ describe('the general threshold', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByTestId(INPUT)).toBeNull();
     apply();
-    await act(() => settle(300));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(sent).toEqual([
       {
@@ -195,7 +196,7 @@ describe('the general threshold', () => {
     typeIn('2');
     apply();
     apply();
-    await act(() => settle(300));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(sent).toHaveLength(2);
     fireEvent.press(screen.getByText('Set'));
@@ -212,7 +213,7 @@ describe('the general threshold', () => {
     apply();
     expect(screen.getByLabelText('Apply')).toBeDisabled();
     apply();
-    await act(() => settle(600));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(sent.map(({ path }) => path)).toEqual([SETTINGS_PATH, GENERAL_THRESHOLD_PATH]);
   });
@@ -229,7 +230,7 @@ describe('the general threshold', () => {
     expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
     expect(screen.getByLabelText('Apply')).toBeEnabled();
     apply();
-    await act(() => settle(300));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(sent.map(({ path }) => path)).toEqual([
       SETTINGS_PATH,
