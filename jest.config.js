@@ -9,6 +9,10 @@ const memoryModules = {
   '^expo-crypto$': '<rootDir>/src/test/expoCrypto.ts',
 };
 
+// The demo back-end signs with jose, which ships only as ES modules: babel turns it into CommonJS.
+const jestExpoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns;
+const transformJose = (pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(jose/|');
+
 module.exports = {
   // First renders pay for transforming react-native; a loaded 8-core machine needs the headroom.
   testTimeout: 20000,
@@ -43,6 +47,7 @@ module.exports = {
       },
       globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
       setupFiles: ['<rootDir>/src/test/backendEnv.ts', '<rootDir>/src/test/strictMobx.ts'],
+      transformIgnorePatterns: jestExpoIgnore.map(transformJose),
     },
     {
       // The browser's own drawings (react-dom over a DOM), where a file is written for the web only.
@@ -61,13 +66,18 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/src/test/nodeEnvironment.js',
       testMatch: ['**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-bench/'],
       moduleNameMapper: { ...memoryModules, '^react-native$': '<rootDir>/src/test/reactNativeNode.ts' },
       globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
-      setupFiles: ['<rootDir>/src/test/backendEnv.ts', '<rootDir>/src/test/strictMobx.ts'],
+      setupFiles: [
+        '<rootDir>/src/test/backendEnv.ts',
+        '<rootDir>/src/test/strictMobx.ts',
+        '<rootDir>/src/test/countRequests.ts',
+      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
   ],
 };

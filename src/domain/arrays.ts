@@ -8,6 +8,11 @@ function fieldOf(item: Item, field: string): unknown {
 // Keys are held as text, so the number 5 and the text "5" name the same entry.
 export type LookupTable<T> = Record<string, T>;
 
+/** An empty table without a prototype, so keys from data such as "constructor" or "__proto__" are plain entries. */
+export function emptyTable<T>(): LookupTable<T> {
+  return Object.create(null) as LookupTable<T>;
+}
+
 /**
  * A lookup table from each item's key (the named field, or the key function's answer) to the
  * item. Items without a key (absent, null, false, 0, NaN, "") are left out; the last item with
@@ -18,7 +23,7 @@ export function arrayToMap<T extends Item>(
   field = 'id',
   keyOf?: (item: T) => string | number | boolean | null | undefined,
 ): LookupTable<T> {
-  const table: LookupTable<T> = {};
+  const table = emptyTable<T>();
   for (const item of list ?? []) {
     if (item === null || item === undefined) continue;
     const key = keyOf ? keyOf(item) : fieldOf(item, field);
@@ -26,6 +31,14 @@ export function arrayToMap<T extends Item>(
     table[typeof key === 'string' ? key : JSON.stringify(key)] = item;
   }
   return table;
+}
+
+/** The table's own entry under a key that comes from data; "toString" and the like are not entries. */
+export function ownEntry<T>(
+  table: Readonly<Record<string, T>> | null | undefined,
+  key: string,
+): T | undefined {
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 // Compared without type conversion: the number 5 and the text "5" differ.

@@ -7,6 +7,7 @@ import {
   getProfileGraphConfig,
   getProfileGraphData,
   getRootZoneGraphData,
+  graphSoilDepthOptionsStyle,
   type DepthSeries,
   type GraphOption,
 } from './soilFruitGraphs';
@@ -64,6 +65,22 @@ describe('graph tabs and options', () => {
 });
 
 describe('the soil profile', () => {
+  it.each(['__proto__', 'constructor'])('styles a depth named %p like any other', (name) => {
+    const { depthOptions, configGraphSoil } = getProfileGraphConfig(
+      [depth(name, 30), depth('d60', 60)],
+      true,
+      AREA,
+      'day',
+      7,
+      7,
+      COLOURS,
+      1,
+    );
+    const { polyline } = configGraphSoil.svgStyle as { polyline: object };
+    expect(Object.keys(polyline)).toEqual([name, 'd60']);
+    expect(Object.keys(graphSoilDepthOptionsStyle(depthOptions).byOption)).toEqual(['all', name, 'd60']);
+  });
+
   it('colours the depths by position up to the last colour, with "All" first', () => {
     const { depthOptions, configGraphSoil } = getProfileGraphConfig(
       DEPTHS,
@@ -101,6 +118,8 @@ describe('the soil profile', () => {
     ['nothing', null, ['d30', 'd60', 'd90']],
     ['nothing in a list', [], ['d30', 'd60', 'd90']],
     ['two depths', [{ value: 'd90' }, { value: 'd30' }], ['d30', 'd90']],
+    ['"All" and one depth', [{ value: 'all' }, { value: 'd60' }], ['d60']],
+    ['one depth and "All"', [{ value: 'd90' }, { value: 'all' }], ['d90']],
   ])('with %s chosen draws those depths', (_case, chosen, names) => {
     const graph = profile(DEPTHS, chosen);
     expect(graph?.dataSets.map(({ name }) => name)).toEqual(names);

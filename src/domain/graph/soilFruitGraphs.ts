@@ -2,6 +2,7 @@ import type { Measurement } from '../../api/types';
 import { COLORS } from '../../theme/colors';
 import type { IconName } from '../../theme/drawingNames';
 import { TEXT_STYLES } from '../../theme/textStyles';
+import { emptyTable } from '../arrays';
 import type { DateInput } from '../dateUtils';
 import { convertToCelsius, toExactInches, toExactMm, toFahrenheit } from '../units';
 import { roundToDecimals } from './rounding';
@@ -115,7 +116,7 @@ const OPTION_BOX: BoxStyle = {
 };
 
 export function graphSoilDepthOptionsStyle(options: readonly DepthOption[]): DepthOptionsStyle {
-  const byOption: DepthOptionsStyle['byOption'] = {};
+  const byOption: DepthOptionsStyle['byOption'] = emptyTable();
   for (const option of options) {
     const isAll = option.value === ALL_DEPTHS;
     byOption[option.value] = {
@@ -172,8 +173,8 @@ export function getProfileGraphConfig(
     depth: depth.depth_value,
     color: colors[Math.min(i, lastColorIndex)],
   }));
-  const polyline: LineStyles = {};
-  const polygon: LineStyles = {};
+  const polyline: LineStyles = emptyTable();
+  const polygon: LineStyles = emptyTable();
   for (const option of depthOptions) {
     polyline[option.value] = { fill: 'none', stroke: option.color, strokeWidth: '2' };
     polygon[option.value] = { opacity: 0.1 };
@@ -209,8 +210,8 @@ export function getProfileGraphConfig(
 }
 
 /**
- * The soil-profile graph of the chosen depths. Choosing "All", or nothing, draws every depth.
- * Null when no depth has more than one reading.
+ * The soil-profile graph of the chosen depths. Choosing "All" alone, or nothing, draws every depth;
+ * "All" beside chosen depths draws those depths. Null when no depth has more than one reading.
  */
 export function getProfileGraphData(
   depths: readonly DepthSeries[],
@@ -226,8 +227,8 @@ export function getProfileGraphData(
   isTemperature = false,
 ): ProfileGraphData | null {
   const values = new Set((chosen ?? []).map((option) => option.value));
-  const lines =
-    values.size === 0 || values.has(ALL_DEPTHS) ? depths : depths.filter((d) => values.has(d.name));
+  values.delete(ALL_DEPTHS);
+  const lines = values.size === 0 ? depths : depths.filter((d) => values.has(d.name));
   if (!isHasMeasurements(lines)) return null;
   const { configGraphSoil, depthOptions } = getProfileGraphConfig(
     depths,

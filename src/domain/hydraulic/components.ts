@@ -15,9 +15,10 @@ import {
   SYSTEM_MONITORING_UNITS_BY_PRESSURE,
   VALVE_PRESSURE_SWITCH_ICON,
   type HydraulicStatusStyle,
-  type MonitoringUnits,
 } from './constants';
+import { ownEntry } from '../arrays';
 import { isUnitBelongMetric } from '../units';
+import { alertsOfId } from './alerts';
 import { getFertilizerTankUnitMetaData, type ComponentUnitMetaData } from './fertilizerTank';
 import type {
   ActiveAlert,
@@ -32,11 +33,6 @@ import type {
 } from './types';
 
 type Entity = HydraulicComponent | HydraulicValve;
-
-const alertsOf = (
-  alerts: AlertsById | null | undefined,
-  id: Id | null | undefined,
-): ActiveAlert[] | undefined => (id === undefined || id === null ? undefined : alerts?.[String(id)]);
 
 const atLeast = (value: number | null | undefined, threshold: number) =>
   typeof value === 'number' && value >= threshold;
@@ -66,7 +62,7 @@ export function isHydraulicEntityOn(entity?: Entity | null): boolean {
 
 export function isValveHasPressure(valve: HydraulicValve, valvesAlerts?: AlertsById | null): boolean {
   if (valve.any_pressure === true) return true;
-  return (alertsOf(valvesAlerts, valve.id) ?? []).some((alert) =>
+  return (alertsOfId(valvesAlerts, valve.id) ?? []).some((alert) =>
     PRESSURE_ALERTS_CODES.includes(alert.alert_code ?? ''),
   );
 }
@@ -86,7 +82,7 @@ export function isComponentHasAlert(
   componentsAlerts?: AlertsById | null,
 ): boolean {
   if (component.roomChildren) return component.roomChildren.some((child) => Boolean(child.alerts?.length));
-  return Boolean(alertsOf(componentsAlerts, component.component_id)?.length);
+  return Boolean(alertsOfId(componentsAlerts, component.component_id)?.length);
 }
 
 export function getComponentHydraulicViewData(
@@ -104,7 +100,7 @@ export function getValveHydraulicViewData(
   valvesAlerts?: AlertsById | null,
 ): HydraulicStatusStyle {
   return getHydraulicViewData({
-    isAlert: Boolean(alertsOf(valvesAlerts, valve.id)?.length),
+    isAlert: Boolean(alertsOfId(valvesAlerts, valve.id)?.length),
     isPressure: isValveHasPressure(valve, valvesAlerts),
   });
 }
@@ -122,7 +118,7 @@ export function getPlotHydraulicViewData(
   plotsAlerts?: AlertsById | null,
 ): HydraulicStatusStyle {
   return getHydraulicViewData({
-    isAlert: Boolean(alertsOf(plotsAlerts, plotId)?.length),
+    isAlert: Boolean(alertsOfId(plotsAlerts, plotId)?.length),
     isPressure: isOneValvePressureInPlot(plotValves, plotId),
   });
 }
@@ -139,7 +135,7 @@ export function getComponentData(
   component: HydraulicComponent,
   componentsAlerts?: AlertsById | null,
 ): ComponentViewData {
-  const alerts = alertsOf(componentsAlerts, component.component_id);
+  const alerts = alertsOfId(componentsAlerts, component.component_id);
   return {
     isOn: isHydraulicEntityOn(component),
     alerts,
@@ -164,7 +160,7 @@ export function getValvesData(
     component_type: HYDRAULIC_ALL_TYPES.VALVE,
     status: getValveHydraulicViewData(valve, valvesAlerts).status,
     isOn: isValveHasPressure(valve, valvesAlerts),
-    alerts: alertsOf(valvesAlerts, valve.id),
+    alerts: alertsOfId(valvesAlerts, valve.id),
     bounds: transformGeoJsonToCoordinate(valve.coordinates),
   }));
 }
@@ -310,10 +306,12 @@ export function getUnitsMetadata({
   const kind = hydraulicType ?? hydraulicComponent?.component_type;
   const pressureId = userPressureUnit?.id ?? userSettings?.pressureUnit?.id;
   const unitKey = kind === HYDRAULIC_ALL_TYPES.INJECTOR ? `${unitType}_INJECTOR` : unitType;
-  const units = pressureId ? SYSTEM_MONITORING_UNITS_BY_PRESSURE[pressureId.toUpperCase()] : undefined;
-  const unit = units?.[unitKey as keyof MonitoringUnits];
+  const units = pressureId
+    ? ownEntry(SYSTEM_MONITORING_UNITS_BY_PRESSURE, pressureId.toUpperCase())
+    : undefined;
+  const unit = ownEntry(units as Readonly<Record<string, string>> | undefined, unitKey);
   const metaData = kind
-    ? HYDRAULIC_TYPE_TO_UNIT_META_DATA_FUNCTION[kind]?.(hydraulicComponent, userSettings)
+    ? ownEntry(HYDRAULIC_TYPE_TO_UNIT_META_DATA_FUNCTION, kind)?.(hydraulicComponent, userSettings)
     : undefined;
   return {
     unit,

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { useBackend } from '../../test/backend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
 
 const backend = useBackend();
 
@@ -99,7 +100,7 @@ describe('AlertSettingPageViewStore thresholds', () => {
   async function onArea() {
     const stores = await signedInStores(DEMO_ACCOUNTS.grower);
     await stores.areaMapPageViewStore.fetchSelectedClient();
-    await settle(200);
+    await requestsAnswered();
     const [first, second] = stores.areaMapPageViewStore.areas;
     if (!first || !second) throw new Error('the demo grower has too few areas');
     stores.areaMapPageViewStore.setArea(first.id);
@@ -112,23 +113,24 @@ describe('AlertSettingPageViewStore thresholds', () => {
     expect(Object.keys(view.areaThresholds ?? {}).length).toBeGreaterThan(0);
     areaMapPageViewStore.setArea(second.id);
     expect(view.areaThresholds).toBeUndefined();
-    await settle(200);
+    await requestsAnswered();
   });
 
   it.each([
-    ['an empty reply', { status: 200, body: '{}' }],
-    ['a failed request', { status: 500 }],
-  ])('shows no thresholds after %s', async (_title, fault) => {
+    ['shows no thresholds after an empty reply', { status: 200, body: '{}' }, false],
+    ['keeps the thresholds it holds after a failed request', { status: 500 }, true],
+  ])('%s', async (_title, fault, kept) => {
     const { alertSettingPageViewStore: view, first } = await onArea();
     await view.fetchAreaThreshold();
+    const held = view.areaThresholds;
     backend().faults.add({ path: pathOfEndpoint('ruby', `/area_settings/${first.id}`), ...fault });
     await view.fetchAreaThreshold();
-    expect(view.areaThresholds).toBeUndefined();
+    expect(view.areaThresholds).toBe(kept ? held : undefined);
   });
 
   it('writes thresholds for the chosen crop type and reports a failed write', async () => {
     const { alertSettingPageViewStore: view, cropTypesStore, first } = await onArea();
-    await settle(200);
+    await requestsAnswered();
     const cropType = view.cropTypes[0];
     cropTypesStore.select(cropType?.id ?? null);
     const plotId = view.plotsByCrop[0]?.id ?? 0;
