@@ -78,13 +78,21 @@ export async function crowdedLabels(page: Page): Promise<string[]> {
       const box = shownPart(element, element.getBoundingClientRect());
       return box ? [{ text, box, element }] : [];
     };
+    // The parts of the current-time line lie on each other by design.
+    const sameDrawing = (a: Label, b: Label) => {
+      const line = a.element.closest('[data-testid="plot-current-time"]');
+      return !!line && line === b.element.closest('[data-testid="plot-current-time"]');
+    };
     const overlaps = (labels: Label[], where: string): string[] =>
       labels.flatMap((a, i) =>
         labels
           .slice(i + 1)
           .filter(
             (b) =>
-              !a.element.contains(b.element) && !b.element.contains(a.element) && cut(a.box, b.box) !== null,
+              !a.element.contains(b.element) &&
+              !b.element.contains(a.element) &&
+              !sameDrawing(a, b) &&
+              cut(a.box, b.box) !== null,
           )
           .map((b) => `${where}: "${a.text}" overlaps "${b.text}"`),
       );
@@ -141,8 +149,10 @@ export async function crowdedLabels(page: Page): Promise<string[]> {
     const graph = document.querySelector('[data-testid="plot-graph"]');
     if (graph) {
       const labels = textLabels(graph);
-      const timeLine = graph.querySelector('[data-testid="plot-current-time"]');
-      faults.push(...overlaps([...labels, ...elementLabel(timeLine, 'current-time line')], 'plot graph'));
+      // The current-time line: its bars and its time box.
+      const timeLine = Array.from(graph.querySelector('[data-testid="plot-current-time"]')?.children ?? []);
+      const timeParts = timeLine.flatMap((part) => elementLabel(part, 'current-time line'));
+      faults.push(...overlaps([...labels, ...timeParts], 'plot graph'));
       const lines = Array.from(graph.querySelectorAll<SVGPolylineElement>('polyline'));
       faults.push(...linesThrough(labels, lines));
     }
