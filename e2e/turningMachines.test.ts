@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { appPerFile, settled } from './harness';
+import { appPerFile, settled, signIn } from './harness';
 
 const TIMEOUT = 20_000;
 
@@ -37,10 +37,7 @@ function turningRotors(page: Page) {
 void test("a running wind machine's rotor turns by the browser's own animation, not by a redraw on every frame", async () => {
   const session = await app().open();
   const { page } = session;
-  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('login-email').fill(DEMO_ACCOUNTS.grower.email);
-  await page.getByTestId('login-password').fill(DEMO_ACCOUNTS.grower.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await signIn(page, DEMO_ACCOUNTS.grower);
   const machine = page.locator('[data-testid^="map-marker-wind-machine-"]').first();
   await machine.waitFor({ timeout: TIMEOUT });
   await settled(machine);
