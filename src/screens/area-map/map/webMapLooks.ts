@@ -40,6 +40,7 @@ export type MarkerLook = {
   name: string | null;
   nameColor: string;
   nameLeft: number;
+  nameTop: number;
   turning: boolean;
 };
 
@@ -165,6 +166,7 @@ export function placedMarkers(
       name: marker.showNameOnMap && marker.name ? marker.name : null,
       nameColor: marker.textStyle?.color ?? COLORS.black,
       nameLeft: marker.textStyle?.left ?? 0,
+      nameTop: marker.textStyle?.top ?? 0,
       turning: marker.icon.isImage,
     });
   }

@@ -72,7 +72,7 @@ export const Marker = memo(function Marker({ look }: { look: MarkerLook }) {
       {look.name ? (
         <text
           x={left + look.nameLeft}
-          y={top - NAME_HEIGHT + NAME_BASELINE}
+          y={top - NAME_HEIGHT + NAME_BASELINE + look.nameTop}
           fill={look.nameColor}
           style={nameStyle}
         >
