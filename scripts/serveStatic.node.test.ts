@@ -85,7 +85,7 @@ describe('compression', () => {
     const reply = await get(BUNDLE_PATH, { 'Accept-Encoding': accept });
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers.vary).toMatch(/accept-encoding/i);
-    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(reply.body.length).toBeLessThan(BUNDLE.length / 10);
     expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
     expect(decode(reply.body).toString()).toBe(BUNDLE);
@@ -100,6 +100,9 @@ describe('compression', () => {
     const picture = await get('/assets/sky.4f2e.png', { 'Accept-Encoding': 'br, gzip' });
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.headers['content-type']).toBe('image/png');
+    expect((await get('/favicon.ico', { 'Accept-Encoding': 'br' })).headers['content-type']).toBe(
+      'image/x-icon',
+    );
   });
 });
 

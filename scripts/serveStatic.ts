@@ -14,6 +14,13 @@ const HASHED_FOLDERS = ['_expo', 'assets'];
 const INDEX = 'index.html';
 const COMPRESSED_COPY = /\.(br|gz)$/;
 
+// The types the app's files have always been sent with (and RFC 9239's for scripts), where the
+// library's table names an older or vendor one.
+const TYPES_KEPT: Record<string, string> = {
+  'application/javascript': 'text/javascript',
+  'image/vnd.microsoft.icon': 'image/x-icon',
+};
+
 const CACHE_FOREVER = 'public, max-age=31536000, immutable';
 const NEVER_CACHE = 'no-store';
 
@@ -65,6 +72,12 @@ export async function serveStatic(root: string, port: number, host: string): Pro
     },
   });
 
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const [type = '', ...parameters] = String(reply.getHeader('content-type') ?? '').split(';');
+    const kept = TYPES_KEPT[type];
+    if (kept) reply.header('content-type', [kept, ...parameters].join(';'));
+    return payload;
+  });
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return reply.code(405).header('allow', 'GET, HEAD').send();
