@@ -16,6 +16,8 @@ const MORNING: IrrigationSpan = ['2024-04-11 07:00:00', '2024-04-11 08:30:00', 1
 const NO_END: IrrigationSpan = ['2024-04-10 05:00:00', null, 4];
 const NO_START = ['', '2024-04-10 05:00:00', 4] as IrrigationSpan;
 const BLINK: IrrigationSpan = ['2024-04-10 23:59:30', '2024-04-11 00:00:20', 5];
+// One whole minute, 110 seconds over midnight.
+const MINUTE: IrrigationSpan = ['2024-04-10 23:59:30', '2024-04-11 00:01:20', 5];
 
 describe('the day totals of run spans', () => {
   it.each([
@@ -26,13 +28,15 @@ describe('the day totals of run spans', () => {
     ['a day with a span that has no start', '2024-04-10', [NIGHT, NO_START], 7, '02:00'],
     ['the start of a span of no length over midnight', '2024-04-10', [BLINK], 5, '00:01'],
     ['the end of a span of no length over midnight', '2024-04-11', [BLINK], 0, '00:00'],
+    ['the start of a one-minute span over midnight', '2024-04-10', [MINUTE], 0, '00:01'],
+    ['the end of a one-minute span over midnight', '2024-04-11', [MINUTE], 5, '00:01'],
   ])('%s', (_case, day, spans, dayAmount, dayHours) => {
     expect(getIrrigationSpansDayProjectTooltipData(day, spans)).toMatchObject({ dayAmount, dayHours });
   });
 
   it('share each span out over its days without losing any of its amount', () => {
     const days = ['2024-04-09', '2024-04-10', '2024-04-11'];
-    for (const span of [NIGHT, LONG, MORNING, BLINK]) {
+    for (const span of [NIGHT, LONG, MORNING, BLINK, MINUTE]) {
       const shares = days.map((day) => getIrrigationSpansDayProjectTooltipData(day, [span]).dayAmount);
       expect(shares.reduce((sum, share) => sum + share, 0)).toBeCloseTo(Number(span[2]), 1);
     }

@@ -118,12 +118,18 @@ function coveredMinutes(data: IrrigationSpanData, dayText: string): number {
   return minutesBetween(start, end);
 }
 
+// The day's part of the span's whole minutes, counted from the span's start to the day's bounds,
+// so the parts of all days add up to the whole even when the span starts or ends within a minute.
 // A span of no length, even one that crosses midnight, keeps its whole amount on the day it
 // starts (or ends, without a start), so the amount is counted once and is never NaN.
-function dayShare(data: IrrigationSpanData, dayText: string, covered: number): number {
+function dayShare(data: IrrigationSpanData, dayText: string): number {
   const total = spanMinutes(data);
-  if (total !== 0) return covered / total;
-  return (data.startSpanDate || data.endSpanDate) === dayText ? 1 : 0;
+  if (total === 0) return (data.startSpanDate || data.endSpanDate) === dayText ? 1 : 0;
+  const dayStart = `${dayText} 00:00:00`;
+  const nextDayStart = DateUtils.add(dayStart, 1, 'days');
+  const from = DateUtils.isBefore(data.startSpan, dayStart) ? dayStart : data.startSpan;
+  const to = DateUtils.isAfter(data.endSpan, nextDayStart) ? nextDayStart : data.endSpan;
+  return (minutesBetween(data.startSpan, to) - minutesBetween(data.startSpan, from)) / total;
 }
 
 function dayTotals(
@@ -139,9 +145,8 @@ function dayTotals(
   let amount = 0;
   let hours = 0;
   for (const data of daySpans) {
-    const covered = coveredMinutes(data, dayText);
-    amount += displayAmount(data.amount, isMetric) * dayShare(data, dayText, covered);
-    hours += covered / MINUTES_IN_HOUR;
+    amount += displayAmount(data.amount, isMetric) * dayShare(data, dayText);
+    hours += coveredMinutes(data, dayText) / MINUTES_IN_HOUR;
   }
   const psiMedian = median(daySpans.map((data) => data.psi));
   return {
