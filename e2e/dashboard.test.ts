@@ -92,7 +92,8 @@ void test('a long list draws every card as it scrolls, down to the last', async 
   await page.getByPlaceholder('Search 40 clients').waitFor({ timeout: TIMEOUT });
   const last = page.getByRole('button', { name: /^Grower 40/ });
   const tabBar = page.getByRole('tablist');
-  await page.mouse.move(195, 500);
+  // Over the middle of the list, in a phone's window or the column of a wide one.
+  await page.mouse.move((page.viewportSize()?.width ?? 390) / 2, 500);
   // Scroll as a person does until the last card sits above the tab bar.
   const lastClearOfTabBar = async () => {
     const [card, bar] = await Promise.all([last.boundingBox(), tabBar.boundingBox()]);

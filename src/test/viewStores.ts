@@ -5,7 +5,7 @@ import { getAPI, getLocalAPI } from '../api/api';
 import { RecordingAnalyticsClient } from '../platform/analytics';
 import { AppStore, createEntityStores } from '../stores/AppStore';
 import { AUTH_USER_STORE_OPTIONS, AuthUserStore } from '../stores/AuthUserStore';
-import { createViewStores, type PageViewStores } from '../stores/views';
+import { viewStoreMakers, type PageViewStores } from '../stores/views';
 
 /** A fresh auth user store, signed in against the demo back-end. */
 export async function signedInUser(account: { email: string; password: string }): Promise<AuthUserStore> {
@@ -27,7 +27,7 @@ export function rootStoreOf(
     authUserStore,
     entityStores: createEntityStores(API, localAPI),
     analytics: new RecordingAnalyticsClient(false),
-    createViewStores: (root) => createViewStores(root, localAPI),
+    viewStoreMakers: viewStoreMakers(localAPI),
   });
 }
 
