@@ -390,9 +390,10 @@ export class AreaMapPageViewStore {
     const { areasStore, plotsStore } = this.deps;
     const areaId = areasStore.selectedId;
     if (!isPresentId(areaId)) return null;
+    const areaFetch = areasStore.fetchById(areaId);
     void this.fetchAreaOutlines(areaId);
     const [area, ...results] = await Promise.all([
-      areasStore.fetchById(areaId),
+      areaFetch,
       this.fetchWindMachines(),
       plotsStore.fetchByArea(areaId),
     ]);
