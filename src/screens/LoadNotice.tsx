@@ -40,6 +40,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexWrap: 'wrap',
     backgroundColor: COLORS.whiteFour,
+    borderWidth: 1,
+    borderColor: COLORS.white,
     borderLeftWidth: 4,
     borderLeftColor: COLORS.vermillion,
     borderRadius: 3,
