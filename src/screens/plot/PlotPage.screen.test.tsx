@@ -12,6 +12,7 @@ import { screenBackendPerFile } from '../../test/screenBackend';
 import { requestsAnswered } from '../../test/requestsInFlight';
 import { holdReplies, pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 import { COLORS } from '../../theme';
+import { REFRESH_FAILED_TEXT } from '../LoadNotice';
 import { PlotPage, READINGS_LOADING, READINGS_NOT_LOADED } from './PlotPage';
 
 const backend = screenBackendPerFile();
@@ -306,5 +307,21 @@ describe('before any of the plot’s readings have arrived', () => {
     act(() => stores.plotsStore.select(plot?.id ?? 0));
     expect(stores.plotPageViewStore.lastUpdated).toBeNull();
     await act(() => requestsAnswered());
+  });
+});
+
+describe('a refresh that fails under the readings the page keeps', () => {
+  it('keeps the graph and its time, and says the refresh failed', async () => {
+    const stores = await growerOnAreaMap();
+    const plot = stores.areaMapPageViewStore.plots[0];
+    await openPlotPage(stores, plot?.id ?? 0);
+    const stamped = stores.plotPageViewStore.lastUpdated;
+    backend().faults.add({ path: MEASUREMENTS(), status: 503, times: 1 });
+    await act(() => stores.plotPageViewStore.loadPlotPage());
+    expect(screen.getByText('-24H')).toBeOnTheScreen();
+    expect(stores.plotPageViewStore.lastUpdated).toBe(stamped);
+    expect(screen.getByText(REFRESH_FAILED_TEXT)).toBeOnTheScreen();
+    await act(() => stores.plotPageViewStore.loadPlotPage());
+    expect(screen.queryByText(REFRESH_FAILED_TEXT)).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { InternalPageNavBar, Text } from '../../ui/components';
 import { AreaMapButton } from '../area-map/AreaMapButton';
 import { PlotPager } from '../area-map/PlotPager';
 import { WindMachineCube } from '../area-map/WindMachineCube';
-import { LoadNotice } from '../LoadNotice';
+import { LoadNotice, RefreshFailed } from '../LoadNotice';
 import { useScreenStores } from '../useScreenStores';
 import { PlotGraph } from './PlotGraph';
 import { PlotTemperatures } from './PlotTemperatures';
@@ -71,6 +71,11 @@ function PlotPageScreen() {
         isFirstPlot={store.isFirstPlot(plot.id)}
         isLastPlot={store.isLastPlot(plot.id)}
       />
+      {store.refreshFailed ? (
+        <View style={styles.refreshFailed}>
+          <RefreshFailed />
+        </View>
+      ) : null}
       <ScrollView
         testID="plot-page-scroll"
         showsVerticalScrollIndicator={false}
@@ -131,6 +136,7 @@ const styles = StyleSheet.create({
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, textAlign: 'center' },
+  refreshFailed: { alignItems: 'center', paddingBottom: 4 },
   windMachines: { marginHorizontal: 16, marginBottom: 20 },
   windMachinesTitle: { color: COLORS.black },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },

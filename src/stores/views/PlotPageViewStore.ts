@@ -158,6 +158,7 @@ export class PlotPageViewStore {
       readingsFailedPlotId: observable,
       lastUpdated: computed,
       readingsNotice: computed,
+      refreshFailed: computed,
       graphArea: observable.ref,
       disableTemperatureGraph: observable,
       disableInversionGraph: observable,
@@ -410,6 +411,11 @@ export class PlotPageViewStore {
     const plotId = this.deps.plotsStore.selectedId;
     if (!isPresentId(plotId) || this.isStillSelected(this.measurementsPlotId)) return null;
     return sameId(this.readingsFailedPlotId, plotId) ? 'failed' : 'loading';
+  }
+
+  /** The last load of the plot's readings failed while the page shows those that came before. */
+  get refreshFailed(): boolean {
+    return this.readingsNotice === null && this.isStillSelected(this.readingsFailedPlotId);
   }
 
   setLastUpdated(plotId: EntityId | null = this.deps.plotsStore.selectedId): void {
