@@ -42,8 +42,14 @@ describe('getStartHour', () => {
     expect(DateUtils.format(addDay('2024-02-28 23:30:00'), 'YYYY-MM-DD HH:mm')).toBe('2024-02-29 23:30');
   });
 
-  it('formats a missing local time as the empty text', () => {
-    expect(getGraphLocalTime('HH:mm', null)).toBe('');
+  it.each([null, undefined, '', 'not a time', Number.NaN])(
+    'formats a missing or unreadable local time %p as the empty text',
+    (time) => {
+      expect(getGraphLocalTime('HH:mm', time)).toBe('');
+    },
+  );
+
+  it('formats a readable local time', () => {
     expect(getGraphLocalTime('HH:mm', END)).toBe('12:00');
   });
 });

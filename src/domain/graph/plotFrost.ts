@@ -84,8 +84,10 @@ export function addDay(time: DateInput): DateInput {
   return DateUtils.add(time, 1, 'days');
 }
 
+/** A plot-local time in the pattern; no text without a time or for one that cannot be read. */
 export function getGraphLocalTime(pattern: string, time: DateInput | null | undefined): string {
-  return time ? DateUtils.format(time, pattern) : '';
+  if (time === null || time === undefined || time === '') return '';
+  return DateUtils.getDate(time).isValid() ? DateUtils.format(time, pattern) : '';
 }
 
 interface SeriesExtremes {
