@@ -8,6 +8,10 @@ const memoryModules = {
   '^expo-crypto$': '<rootDir>/src/test/expoCrypto.ts',
 };
 
+// The demo back-end signs with jose, which ships only as ES modules: babel turns it into CommonJS.
+const jestExpoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns;
+const transformJose = (pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(jose/|');
+
 module.exports = {
   // First renders pay for transforming react-native; a loaded 8-core machine needs the headroom.
   testTimeout: 20000,
@@ -42,6 +46,7 @@ module.exports = {
       },
       globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
       setupFiles: ['<rootDir>/src/test/backendEnv.ts', '<rootDir>/src/test/strictMobx.ts'],
+      transformIgnorePatterns: jestExpoIgnore.map(transformJose),
     },
     {
       displayName: 'node',
@@ -52,6 +57,7 @@ module.exports = {
       globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
       setupFiles: ['<rootDir>/src/test/backendEnv.ts', '<rootDir>/src/test/strictMobx.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
   ],
 };

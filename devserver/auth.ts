@@ -1,57 +1,50 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify } from 'jose';
 
-import { isRecord } from './json';
 import type { SeedAccount } from './seed';
 import { DEVSERVER_SETTINGS } from './settings';
 
 // Account tokens of the general server and HS256 JSON Web Tokens of the measurements server.
+const ALGORITHM = 'HS256';
 const JWT_LIFETIME_SECONDS = 30 * 24 * 3600;
+// A start time a little ahead of this clock is forgiven; an expiry is not: an expired token is refused at once.
+const CLOCK_TOLERANCE_SECONDS = 5;
 
-function base64url(text: string): string {
-  return Buffer.from(text).toString('base64url');
-}
+const secret = new TextEncoder().encode(DEVSERVER_SETTINGS.jwtSecret);
 
-function signature(input: string): string {
-  return createHmac('sha256', DEVSERVER_SETTINGS.jwtSecret).update(input).digest('base64url');
-}
+// Exactly the decimal text of a user id: no sign, blank, leading zero, point or exponent.
+const USER_ID_TEXT = /^[1-9]\d{0,14}$/;
 
-export function issueJwt(account: SeedAccount): string {
+export async function issueJwt(account: SeedAccount): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
-  const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const payload = base64url(
-    JSON.stringify({
-      sub: String(account.user.id),
-      email: account.user.email,
-      iat: now,
-      exp: now + JWT_LIFETIME_SECONDS,
-    }),
-  );
-  return `${header}.${payload}.${signature(`${header}.${payload}`)}`;
+  return new SignJWT({ email: account.user.email })
+    .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
+    .setSubject(String(account.user.id))
+    .setIssuedAt(now)
+    .setExpirationTime(now + JWT_LIFETIME_SECONDS)
+    .sign(secret);
 }
 
-function readJson(part: string): unknown {
+/** The user id of a token that this process signed and that is valid now; null otherwise. */
+export async function verifyJwt(token: string): Promise<number | null> {
+  // The signature's text is decoded leniently (padding, unused low bits): only the issued text counts.
+  const signature = token.slice(token.lastIndexOf('.') + 1);
+  if (Buffer.from(signature, 'base64url').toString('base64url') !== signature) return null;
   try {
-    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    const { payload } = await jwtVerify(token, secret, {
+      algorithms: [ALGORITHM],
+      clockTolerance: CLOCK_TOLERANCE_SECONDS,
+      maxTokenAge: JWT_LIFETIME_SECONDS,
+      requiredClaims: ['exp', 'sub'],
+    });
+    const { sub, iat, exp } = payload;
+    if (exp === undefined || exp * 1000 <= Date.now()) return null;
+    // The signature holds, but a lifetime longer than the ones issued here is not one of ours.
+    if (iat === undefined || exp - iat > JWT_LIFETIME_SECONDS) return null;
+    return typeof sub === 'string' && USER_ID_TEXT.test(sub) ? Number(sub) : null;
   } catch {
     return null;
   }
-}
-
-/** The user id of a token that this process signed and that has not expired; null otherwise. */
-export function verifyJwt(token: string): number | null {
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  const [header = '', payload = '', signed = ''] = parts;
-  // The exact text: decoding first would accept appended characters or a changed last one.
-  const expected = Buffer.from(signature(`${header}.${payload}`));
-  const given = Buffer.from(signed);
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  const head = readJson(header);
-  const claims = readJson(payload);
-  if (!isRecord(head) || head.alg !== 'HS256' || !isRecord(claims)) return null;
-  if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return null;
-  const id = Number(claims.sub);
-  return Number.isInteger(id) ? id : null;
 }
 
 /** One account token per user for the life of the process. */

@@ -19,6 +19,7 @@ import { type IdParams, PUBLIC_ROUTE, type Query, accountOf, parseId, parseIdLis
 import { isRecord } from './json';
 import { MINUTES_PER_DAY, parseLocalText } from './localTime';
 import type { SeedAccount, World } from './seed';
+import { type SignInLimit, signInLimits } from './signInLimit';
 import { MAX_VISIT_TOKEN_LENGTH, type DemoState } from './state';
 
 // The general server: sign-in, the user and the user's settings, crop types, varieties, plot
@@ -31,12 +32,13 @@ export interface GeneralContext {
   state: DemoState;
   tokens: AccountTokens;
   exportLog: ExportLog;
+  signInLimit: SignInLimit;
 }
 
-function serverUser(context: GeneralContext, account: SeedAccount): ServerUser {
+async function serverUser(context: GeneralContext, account: SeedAccount): Promise<ServerUser> {
   return {
     ...account.user,
-    jwt_token: issueJwt(account),
+    jwt_token: await issueJwt(account),
     authentication_token: context.tokens.tokenOf(account.user.id),
   };
 }
@@ -125,7 +127,8 @@ function thresholdsOf(context: GeneralContext, account: SeedAccount, plotIds: nu
 export function registerGeneralRoutes(app: FastifyInstance, context: GeneralContext): void {
   const access = (account: SeedAccount) => new Access(context.world, account);
 
-  app.post('/users/sign_in', PUBLIC_ROUTE, (request, reply) => {
+  const signInOptions = { ...PUBLIC_ROUTE, preHandler: signInLimits(app, context.signInLimit) };
+  app.post('/users/sign_in', signInOptions, async (request, reply) => {
     const credentials = signInBody(request.body);
     const account = credentials
       ? context.world.accounts.find(
@@ -136,7 +139,7 @@ export function registerGeneralRoutes(app: FastifyInstance, context: GeneralCont
       : undefined;
     if (!account) return sendError(reply, 401, 'Invalid email or password');
     const body: LoginResponse = {
-      user: serverUser(context, account),
+      user: await serverUser(context, account),
       api_token: context.tokens.tokenOf(account.user.id),
       accessible_users_count: account.clientIds.length,
       settings: settingsOf(context, account),
@@ -144,8 +147,8 @@ export function registerGeneralRoutes(app: FastifyInstance, context: GeneralCont
     return body;
   });
 
-  app.get('/api/v2/users/get_current_user', (request) => {
-    const body: CurrentUserResponse = { user: serverUser(context, accountOf(request)) };
+  app.get('/api/v2/users/get_current_user', async (request) => {
+    const body: CurrentUserResponse = { user: await serverUser(context, accountOf(request)) };
     return body;
   });
 
@@ -168,6 +171,10 @@ export function registerGeneralRoutes(app: FastifyInstance, context: GeneralCont
     }
     const next = { ...settingsOf(context, account), general_frost_alert_threshold: threshold };
     context.state.settings.set(account.user.id, next);
+    // The general threshold is for all areas and all blocks: it replaces every block's own.
+    const own = new Map<number, number>();
+    for (const seeded of access(account).plots()) own.set(seeded.plot.id, threshold);
+    context.state.thresholds.set(account.user.id, own);
     return { general_frost_alert_threshold: threshold };
   });
 

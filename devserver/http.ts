@@ -16,7 +16,7 @@ export function sendError(reply: FastifyReply, status: number, error: string): F
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 /** Reads the credential of a request; null when it carries none that this server accepts. */
-export type Authenticate = (request: FastifyRequest) => SeedAccount | null;
+export type Authenticate = (request: FastifyRequest) => Promise<SeedAccount | null>;
 
 const accounts = new WeakMap<FastifyRequest, SeedAccount>();
 
@@ -34,6 +34,13 @@ export interface AppOptions {
   testControl: boolean;
   reset: () => void;
   quiet: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route answers without credentials. */
+    public?: boolean;
+  }
 }
 
 /** Routes marked with this config answer without credentials. */
@@ -86,19 +93,11 @@ export async function createApp(options: AppOptions): Promise<FastifyInstance> {
   }
 
   app.addHook('onRequest', faultHook(options.faults, options.server));
-  app.addHook('onRequest', (request, reply, done) => {
-    const config = request.routeOptions.config as { public?: boolean };
-    if (request.method === 'OPTIONS' || request.is404 || config.public) {
-      done();
-      return;
-    }
-    const account = options.authenticate(request);
-    if (!account) {
-      void sendError(reply, 401, 'Not authorized');
-      return;
-    }
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.is404 || request.routeOptions.config.public) return;
+    const account = await options.authenticate(request);
+    if (!account) return sendError(reply, 401, 'Not authorized');
     accounts.set(request, account);
-    done();
   });
 
   if (options.testControl) registerTestControl(app, options);

@@ -1,9 +1,13 @@
+import { SignJWT } from 'jose';
+
 import type { Area, AreaThresholds, Client, LoginResponse, UserSettings } from '../src/api/types';
 import type { Fault } from './faults';
 import { DEMO_ACCOUNTS } from './seed';
 import { MAX_VISIT_TOKEN_LENGTH, MAX_VISITS_PER_USER } from './state';
 import { startDevServer } from './server';
 import { credentials, json, request, signIn, demoServerPerFile } from './testClient';
+import { DEVSERVER_SETTINGS } from './settings';
+import type { SignInLimit } from './signInLimit';
 
 const server = demoServerPerFile();
 const frost = (base: string, path: string) => `${base}/api/v4/frost${path}`;
@@ -85,6 +89,63 @@ function tamper(jwt: string): string {
   const forged = Buffer.from(JSON.stringify({ ...claims, sub: '1' })).toString('base64url');
   return `${header}.${forged}.${signature}`;
 }
+
+const jwtSecret = new TextEncoder().encode(DEVSERVER_SETTINGS.jwtSecret);
+
+// A token signed with this process's secret, as a forger who learnt it, or a clock that is off, makes.
+async function signed(claims: Record<string, unknown>, alg = 'HS256'): Promise<string> {
+  const now = Math.floor(Date.now() / 1000);
+  const payload = { iat: now, exp: now + 60, ...claims };
+  if (alg !== 'none') return new SignJWT(payload).setProtectedHeader({ alg, typ: 'JWT' }).sign(jwtSecret);
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg, typ: 'JWT' })}.${part(payload)}.`;
+}
+
+describe('JSON Web Tokens', () => {
+  let growerId = 0;
+  beforeAll(async () => {
+    growerId = (await signIn(server(), DEMO_ACCOUNTS.grower)).user.id;
+  });
+  const now = () => Math.floor(Date.now() / 1000);
+  const own = (claims: Record<string, unknown> = {}, alg?: string) =>
+    signed({ sub: String(growerId), ...claims }, alg);
+  const clients = (jwt: string) => request(frost(server().javaUrl, '/clients'), { authorization: jwt });
+
+  it.each<[string, number, () => Promise<string>]>([
+    ['one that expires in a minute', 200, () => own({ exp: now() + 60 })],
+    ['one made a few seconds ahead of this clock', 200, () => own({ iat: now() + 3, nbf: now() + 3 })],
+    ['one that expired a second ago', 401, () => own({ iat: now() - 3600, exp: now() - 1 })],
+    ['one not valid for another hour', 401, () => own({ nbf: now() + 3600 })],
+    ['one issued a day from now', 401, () => own({ iat: now() + 86400, exp: now() + 86460 })],
+    ['one that never expires in practice', 401, () => own({ exp: 1e308 })],
+    ['one without an expiry', 401, () => own({ exp: undefined })],
+    ['one without a subject', 401, () => signed({})],
+    ['one of another algorithm', 401, () => own({}, 'HS512')],
+    ['one without a signature', 401, () => own({}, 'none')],
+  ])('the measurements server answers %s with %i', async (_case, status, token) => {
+    const reply = clients(await token());
+    if (status === 401) await expectError(reply, 401);
+    else expect((await reply).status).toBe(status);
+  });
+
+  // Only the exact decimal text of the id names the user.
+  it.each<[string, (id: number) => unknown]>([
+    ['a decimal point', (id) => `${id}.0`],
+    ['a leading blank', (id) => ` ${id}`],
+    ['a leading zero', (id) => `0${id}`],
+    ['hexadecimal', (id) => `0x${id.toString(16)}`],
+    ['an exponent', (id) => `${id}e0`],
+    ['a number, not a text', (id) => id],
+    ['a list', (id) => [String(id)]],
+    ['true', () => true],
+  ])('refuses a subject written with %s', async (_case, sub) => {
+    await expectError(clients(await signed({ sub: sub(growerId) })), 401);
+  });
+
+  it('takes the subject written as the id itself', async () => {
+    expect((await clients(await own())).status).toBe(200);
+  });
+});
 
 describe('access', () => {
   it('shows a user only the clients its account reaches, and nothing of the others', async () => {
@@ -355,6 +416,64 @@ describe('fault injection', () => {
   });
 });
 
+describe('sign-in limit', () => {
+  const attempt = (base: string, email: string, password = 'wrong') =>
+    request(`${base}/users/sign_in`, { method: 'POST', body: { user: { email, password } } });
+
+  async function withLimit(limit: SignInLimit, run: (base: string) => Promise<void>): Promise<void> {
+    const limited = await startDevServer({
+      host: '127.0.0.1',
+      generalPort: 0,
+      javaPort: 0,
+      quiet: true,
+      signInLimit: limit,
+    });
+    try {
+      await run(limited.generalUrl);
+    } finally {
+      await limited.close();
+    }
+  }
+
+  async function expectTooMany(reply: Promise<Response>): Promise<void> {
+    const answer = await reply;
+    expect(answer.status).toBe(429);
+    expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect((await answer.json()) as unknown).toEqual(errorBody);
+  }
+
+  it('answers 429 with Retry-After past the attempts for one e-mail, in any case, right password too', async () => {
+    await withLimit({ perAddress: 100, perEmail: 3 }, async (base) => {
+      const { email, password } = DEMO_ACCOUNTS.grower;
+      for (const typed of [email, ` ${email.toUpperCase()}`, email])
+        expect((await attempt(base, typed)).status).toBe(401);
+      await expectTooMany(attempt(base, email.toUpperCase(), password));
+      expect((await attempt(base, DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password)).status).toBe(
+        200,
+      );
+    });
+  });
+
+  it('answers 429 past the attempts from one address, whatever the e-mail', async () => {
+    await withLimit({ perAddress: 3, perEmail: 100 }, async (base) => {
+      for (const n of [1, 2, 3]) expect((await attempt(base, `guess${n}@orvik.example`)).status).toBe(401);
+      await expectTooMany(attempt(base, DEMO_ACCOUNTS.grower.email, DEMO_ACCOUNTS.grower.password));
+    });
+  });
+
+  it('stops a guesser at the settings’ limits', async () => {
+    await withLimit(DEVSERVER_SETTINGS.signInLimit, async (base) => {
+      const statuses: number[] = [];
+      for (let n = 0; n < 100; n += 1)
+        statuses.push((await attempt(base, DEMO_ACCOUNTS.grower.email)).status);
+      expect(statuses.filter((status) => status === 401)).toHaveLength(
+        DEVSERVER_SETTINGS.signInLimit.perEmail,
+      );
+      expect(statuses.slice(-1)).toEqual([429]);
+    });
+  });
+});
+
 describe('web application pages', () => {
   it.each([
     ['/terms', 'Terms of Service'],
@@ -364,5 +483,31 @@ describe('web application pages', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await answer.text()).toContain(`<h1>${title}</h1>`);
+  });
+});
+
+describe('the general threshold', () => {
+  it('becomes the threshold of every block of every area the user reaches', async () => {
+    const grower = credentials(await signIn(server(), DEMO_ACCOUNTS.grower));
+    const areas = await json<Area[]>(
+      request(frost(server().javaUrl, '/areas'), { authorization: grower.jwt }),
+    );
+    const thresholdsOfArea = (area: Area) =>
+      json<AreaThresholds>(
+        request(frost(server().generalUrl, `/area_settings/${area.id}`), { authorization: grower.token }),
+      );
+    await json(
+      request(frost(server().generalUrl, '/users/general_threshold'), {
+        method: 'PATCH',
+        authorization: grower.token,
+        body: { general_frost_alert_threshold: -2.5 },
+      }),
+    );
+    expect(areas.length).toBeGreaterThan(1);
+    for (const area of areas) {
+      const thresholds = await thresholdsOfArea(area);
+      expect(Object.keys(thresholds).length).toBeGreaterThan(0);
+      expect(new Set(Object.values(thresholds))).toEqual(new Set([-2.5]));
+    }
   });
 });

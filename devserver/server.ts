@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
@@ -9,6 +10,7 @@ import { createApp } from './http';
 import { registerMeasurementRoutes } from './measurements';
 import { type SeedAccount, type SeedScale, getWorld } from './seed';
 import { DEVSERVER_SETTINGS } from './settings';
+import type { SignInLimit } from './signInLimit';
 import { DemoState } from './state';
 import { registerWebAppPages } from './webAppPages';
 
@@ -25,6 +27,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** The seed's size: the demo farms, or the benchmarks' big operation. */
   scale?: SeedScale;
+  /** Sign-in attempts per minute; the settings' limits unless given. */
+  signInLimit?: SignInLimit;
 }
 
 export interface DevServer {
@@ -68,18 +72,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server: 'general',
     authenticate: (request: FastifyRequest) => {
       const token = accountTokenOf(request.headers.authorization);
-      return token === null ? null : byId(tokens.userOf(token));
+      return Promise.resolve(token === null ? null : byId(tokens.userOf(token)));
     },
   });
-  registerGeneralRoutes(general, { world, state, tokens, exportLog });
+  await general.register(rateLimit, { global: false });
+  const signInLimit = options.signInLimit ?? DEVSERVER_SETTINGS.signInLimit;
+  registerGeneralRoutes(general, { world, state, tokens, exportLog, signInLimit });
   registerWebAppPages(general);
 
   const java = await createApp({
     ...common,
     server: 'java',
-    authenticate: (request: FastifyRequest) => {
+    authenticate: async (request: FastifyRequest) => {
       const jwt = request.headers.authorization;
-      return jwt === undefined ? null : byId(verifyJwt(jwt));
+      return jwt === undefined ? null : byId(await verifyJwt(jwt));
     },
   });
   registerMeasurementRoutes(java, world);

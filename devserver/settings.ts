@@ -14,6 +14,12 @@ function portSetting(name: string, fallback: number): number {
   return port;
 }
 
+function countSetting(name: string, fallback: number): number {
+  const count = Number(setting(name, String(fallback)));
+  if (!Number.isInteger(count) || count < 1) throw new Error(`${name} is not a whole number above 0`);
+  return count;
+}
+
 export const DEVSERVER_SETTINGS = {
   host: setting('HOST', '127.0.0.1'),
   generalPort: portSetting('GENERAL_PORT', 3000),
@@ -23,6 +29,11 @@ export const DEVSERVER_SETTINGS = {
   managerEmail: setting('DEMO_MANAGER_EMAIL', 'manager@orvik.example'),
   growerEmail: setting('DEMO_GROWER_EMAIL', 'grower@orvik.example'),
   password: setting('DEMO_PASSWORD', 'frost-watch'),
+  // Sign-in attempts per minute: a person retrying a typo stays far below, a guesser does not.
+  signInLimit: {
+    perAddress: countSetting('SIGN_IN_LIMIT_PER_ADDRESS', 60),
+    perEmail: countSetting('SIGN_IN_LIMIT_PER_EMAIL', 10),
+  },
   // "big" seeds the benchmarks' operation of 200 clients and a 2,000-block area.
   scale: setting('DEMO_SCALE', 'demo') === 'big' ? ('big' as const) : ('demo' as const),
 };

@@ -2,6 +2,9 @@
 import type { LoginResponse } from '../src/api/types';
 import { type DevServer, type DevServerOptions, startDevServer } from './server';
 
+// Tests sign in far more often than a person does; the limit's own tests set theirs.
+const TEST_SIGN_IN_LIMIT = { perAddress: 100_000, perEmail: 100_000 };
+
 /**
  * A demo back-end on loopback for one test file, with test control and no request log, started
  * before its tests and closed after them; `afterEachTest` undoes what a test left behind.
@@ -12,7 +15,13 @@ export function devServerPerFile(
 ): () => DevServer {
   let server: DevServer | undefined;
   beforeAll(async () => {
-    server = await startDevServer({ host: '127.0.0.1', ...ports, testControl: true, quiet: true });
+    server = await startDevServer({
+      host: '127.0.0.1',
+      ...ports,
+      testControl: true,
+      quiet: true,
+      signInLimit: TEST_SIGN_IN_LIMIT,
+    });
   });
   afterEach(() => {
     if (server) afterEachTest(server);

@@ -227,27 +227,11 @@ describe('sendApiLog', () => {
     expect(JSON.stringify(report)).not.toMatch(/hunter2|acc-1|eyJ/);
   });
 
-  it('filters credentials by value wherever they stand, and by the other key names', () => {
-    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMiJ9.c2lnbmF0dXJl';
-    const params = {
-      header: 'Token token=acc-secret-1',
-      bearer: `Bearer ${jwt}`,
-      basic: 'Basic dXNlcjpwYXNz',
-      address: 'http://x.test/export?api_token=acc-secret-2&days=7',
-      bare: jwt,
-      ...{ auth: 'a-1', api_key: 'k-1', pwd: 'p-1', passcode: '1234', credentials: 'c-1', session: 's-1' },
-      plot: 3,
-    };
-    const failure = new RequestError({
-      name: 'Request failed with status 500',
-      message: 'http://x.test/export?token=acc-secret-3',
-      stack: '',
-      responseText: `{"echo":"Token token=acc-secret-4","jwt":"${jwt}"}`,
-    });
-    localAPI.sendApiLog('exportFrostEvents', params, failure);
-    const text = JSON.stringify(reports);
-    expect(text).not.toMatch(/acc-secret|eyJ|dXNlcjpwYXNz|a-1|k-1|p-1|1234|c-1|s-1/);
-    expect(reports[0]?.message).toContain('"plot":3');
-    expect(reports[0]?.message).toContain('days=7');
+  // The texts lose their credentials at the crash reporter's exit; here the record must not break it.
+  it('writes a cyclic or unwritable parameter record without failing', () => {
+    const params: Record<string, unknown> = { plot: 3, big: 10n };
+    params.self = params;
+    expect(() => localAPI.sendApiLog('fetchPlot', params)).not.toThrow();
+    expect(reports[0]?.message).toBe('Name: fetchPlot  , Params: {"plot":3,"big":"10","self":"[cycle]"}');
   });
 });

@@ -3,6 +3,7 @@ import { APP_VERSION } from '../config/constants';
 import { DateUtils } from '../domain/dateUtils';
 import { upper } from '../domain/text';
 import type { ReportedError } from '../platform/crashReporter';
+import { reportJson } from '../platform/crashReporterFilter';
 import { buildQueryParams, type AuthType, type QueryParams } from './request';
 import {
   addressOf,
@@ -14,8 +15,6 @@ import {
   idText,
   pathOf,
   rootOf,
-  withoutSecretText,
-  withoutSecrets,
   type ApiBinding,
   type DateOptions,
   type IdValue,
@@ -253,7 +252,10 @@ function textField(value: unknown, field: string): string {
   return typeof item === 'string' ? item : '';
 }
 
-/** The crash report of a failed call; the call's parameters go without any credential. */
+/**
+ * The crash report of a failed call; the call's parameters go without any key that names a
+ * credential. The reporter's own filter takes out the rest on the report's way out.
+ */
 export function apiLogReport(
   callName: string,
   params: object = {},
@@ -267,16 +269,12 @@ export function apiLogReport(
     ? `${textField(error, 'name')}, ${textField(error, 'message')} ${responseText ? `, ${responseText}` : ''}`
     : callName;
   const place = fourth || fifth ? `(${fifth ?? ''}${fifth ? ':' : ''}${fourth ?? ''})` : '';
-  const paramsPart =
-    Object.keys(params).length > 0 ? `, Params: ${JSON.stringify(withoutSecrets(params))}` : '';
+  const paramsPart = Object.keys(params).length > 0 ? `, Params: ${reportJson(params)}` : '';
   const replyPart = responseText ? `, Response: ${responseText}` : '';
-  // The reply and the address may hold a credential as well, whatever the key names say.
   return {
-    name: withoutSecretText(`ENV: ${upper(API_MODE)} - VERSION: ${APP_VERSION} - ${cause}`),
-    message: withoutSecretText(`Name: ${callName} ${place} ${paramsPart}${replyPart}`),
-    stack: withoutSecretText(
-      `Error:: Name: ${textField(error, 'name')}, Stack: ${textField(error, 'stack')}`,
-    ),
+    name: `ENV: ${upper(API_MODE)} - VERSION: ${APP_VERSION} - ${cause}`,
+    message: `Name: ${callName} ${place} ${paramsPart}${replyPart}`,
+    stack: `Error:: Name: ${textField(error, 'name')}, Stack: ${textField(error, 'stack')}`,
   };
 }
 

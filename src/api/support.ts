@@ -69,41 +69,6 @@ export function fillPath(path: string, id: unknown): string {
   return path.replace(/\{(area_id|plot_id)\}/, idText(id));
 }
 
-// Keys that name a credential, and the forms in which a credential shows inside a text.
-const SECRET_KEY = /token|passw(or)?d|passcode|pwd|secret|auth|jwt|api_?key|credential|session/i;
-const FILTERED = '[filtered]';
-const SECRET_TEXTS: readonly [RegExp, string][] = [
-  // A JSON Web Token: three base64url parts, the first a JSON header.
-  [/eyJ[\w-]*\.[\w-]+\.[\w-]*/g, FILTERED],
-  // Authorization header forms: "Token token=…", "Bearer …", "Basic …".
-  [/\b(Token\s+token=|Bearer\s+|Basic\s+)[^\s,;"'&]+/gi, `$1${FILTERED}`],
-  // A token in an address or a form: "token=…", "api_token=…", "auth_token=…".
-  [/([\w-]*token=)[^\s,;"'&]+/gi, `$1${FILTERED}`],
-];
-
-/** The text with every credential it holds replaced. */
-export function withoutSecretText(text: string): string {
-  return SECRET_TEXTS.reduce(
-    (filtered, [pattern, replacement]) => filtered.replace(pattern, replacement),
-    text,
-  );
-}
-
-/** A copy of `value` without any key that names a credential, at any depth, and no credential in a text. */
-export function withoutSecrets(value: unknown): JsonValue {
-  if (Array.isArray(value)) return value.map(withoutSecrets);
-  if (typeof value === 'object' && value !== null) {
-    const kept: Record<string, JsonValue> = {};
-    for (const [key, item] of Object.entries(value)) {
-      if (!SECRET_KEY.test(key) && item !== undefined) kept[key] = withoutSecrets(item);
-    }
-    return kept;
-  }
-  if (typeof value === 'string') return withoutSecretText(value);
-  if (typeof value === 'number' || typeof value === 'boolean') return value;
-  return null;
-}
-
 export interface DateOptions {
   queryParams?: QueryParams;
   season?: string;

@@ -58,6 +58,16 @@ describe('arrayToMap', () => {
   it.each([undefined, null, []])('gives an empty table for %p', (list) => {
     expect(arrayToMap(list)).toEqual({});
   });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'holds only its own entries, so %s is a key like any other',
+    (key) => {
+      const table = arrayToMap<Row>([{ id: key, name: 'own' }, { id: 7 }]);
+      expect(Object.keys(table)).toEqual(['7', key]);
+      expect(table[key]?.name).toBe('own');
+      expect(arrayToMap<Row>([{ id: 7 }])[key]).toBeUndefined();
+    },
+  );
 });
 
 describe('isItemExistInArray', () => {

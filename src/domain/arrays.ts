@@ -18,7 +18,8 @@ export function arrayToMap<T extends Item>(
   field = 'id',
   keyOf?: (item: T) => string | number | boolean | null | undefined,
 ): LookupTable<T> {
-  const table: LookupTable<T> = {};
+  // Without a prototype, keys such as "constructor" or "__proto__" are plain entries.
+  const table: LookupTable<T> = Object.create(null) as LookupTable<T>;
   for (const item of list ?? []) {
     if (item === null || item === undefined) continue;
     const key = keyOf ? keyOf(item) : fieldOf(item, field);
@@ -26,6 +27,14 @@ export function arrayToMap<T extends Item>(
     table[typeof key === 'string' ? key : JSON.stringify(key)] = item;
   }
   return table;
+}
+
+/** The table's own entry under a key that comes from data; "toString" and the like are not entries. */
+export function ownEntry<T>(
+  table: Readonly<Record<string, T>> | null | undefined,
+  key: string,
+): T | undefined {
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 // Compared without type conversion: the number 5 and the text "5" differ.

@@ -2,10 +2,12 @@ import {
   convert,
   convertNew,
   convertToCelsius,
+  FRUIT_GROWTH_UNITS,
   FRUIT_SIZE_UNITS,
   flowRateConvertor,
   getUnitString,
   getUnitStringNew,
+  IRRIGATION_AMOUNT_UNITS,
   isUnitBelongMetric,
   lengthConvertor,
   NUTRIENT_UNITS,
@@ -109,6 +111,17 @@ describe('nutrient rates', () => {
   });
 });
 
+describe('inch options', () => {
+  it.each([
+    ['irrigation amount', IRRIGATION_AMOUNT_UNITS.inch],
+    ['fruit size', FRUIT_SIZE_UNITS.inch],
+    ['fruit growth', FRUIT_GROWTH_UNITS.inch],
+  ])('of the %s round to the decimal places they are given, else to 2', (_measure, option) => {
+    expect(option.formula(100, 3)).toBe(3.937);
+    expect(option.formula(100)).toBe(3.94);
+  });
+});
+
 describe('lengthConvertor', () => {
   it.each([
     [1, 'FEET', 2, 'METER', 3.28],
@@ -119,6 +132,8 @@ describe('lengthConvertor', () => {
     [3, 'INCH', 2, 'INCH', 3],
     [24, 'FEET', 2, 'INCH', 2],
     [2, 'INCH', 2, 'FEET', 24],
+    // A source that is no length unit means millimetres, whatever its name.
+    [25.4, 'INCH', 2, 'constructor', 1],
     [1.5, 'METER', 2, 'METER', 1.5],
     [1500, 'METER', 2, 'MILLIMETER', 1.5],
   ])('%p to %s with %p places from %p gives %p', (value, target, places, source, expected) => {
@@ -157,6 +172,7 @@ describe('convert and convertNew', () => {
     ['an imperial flow rate', convert(1, 'FLOW_RATE', false, 2), 4.4],
     // The amount is labelled in gallons, so it is converted to gallons.
     ['an imperial amount', convert(10, 'AMOUNT', false, 2), 2.64],
+    ['an imperial amount, to 2 places whatever the places asked', convert(10, 'AMOUNT', false), 2.64],
     ['hours, for metric users too', convert(1.5, 'TIME', true), '01:30'],
     ['an imperial amount, new form', convertNew(1, 'AMOUNT', 'GALLON', false, 2), 0.26],
     ['millimetres to metres', convertNew(500, 'LENGTH', 'METER', true, 1, 'MILLIMETER'), 0.5],
@@ -165,6 +181,8 @@ describe('convert and convertNew', () => {
     ['gallons to cubic metres per hour', convertNew(4.402868, 'FLOW_RATE', 'M3H', true, 2, 'GPM'), 1],
     ['cubic metres per hour to gallons', convertNew(1, 'FLOW_RATE', 'GPM', true, 2, 'M3H'), 4.4],
     ['a text holding a number, metric', convertNew('2.345', 'LENGTH', 'MILLIMETER', true, 2), '2.35'],
+    ['a text holding litres per hour', convertNew('5000', 'FLOW_RATE', 'M3H', true, 1, 'LH'), 5],
+    ['a text holding millimetres', convertNew('500', 'LENGTH', 'METER', true, 1, 'MILLIMETER'), 0.5],
   ])('%s', (_case, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -181,6 +199,12 @@ describe('labels', () => {
     [isUnitBelongMetric('M3H', 'FLOW_RATE'), true],
     [isUnitBelongMetric('FEET', 'LENGTH'), false],
     [isUnitBelongMetric(null, 'LENGTH'), false],
+    // Names of object properties are no units and no kinds.
+    [getUnitString('toString', true), undefined],
+    [getUnitString('constructor', false), undefined],
+    [getUnitStringNew('LENGTH', 'constructor', true), ''],
+    [getUnitStringNew('__proto__', 'toString', false), ''],
+    [isUnitBelongMetric('constructor', 'LENGTH'), false],
   ])('case %#', (actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { ownEntry } from './arrays';
 import { TIME_UNIT_TYPES } from './constants';
 import { convertHoursNumberToHoursTime, MINUTES_IN_HOUR } from './dateUtils';
 import { roundToDecimals } from './graph/rounding';
@@ -144,7 +145,8 @@ type ValueFormula = (value: number) => number;
 export interface UnitOption {
   id: string;
   name: string;
-  formula: ValueFormula;
+  /** Some options round to the decimal places they are given. */
+  formula: (value: number, decimals?: number) => number;
   fixedNumber: number | Readonly<Record<string, number>>;
   baseFormula?: ValueFormula;
   hasFixedByTimeUnit?: boolean;
@@ -200,7 +202,7 @@ export const SUMMARIES_FIXED_UNIT = {
 } as const;
 
 // The formulas of the option tables answer a number for a number; their nulls stay out of sums.
-const inches: ValueFormula = (mm) => toExactInches(mm) ?? Number.NaN;
+const inches = (mm: number, decimals?: number): number => toExactInches(mm, decimals) ?? Number.NaN;
 
 export const IRRIGATION_AMOUNT_UNITS = {
   mm: { id: 'mm', name: 'mm', formula: unchanged, fixedNumber: SUMMARIES_FIXED_UNIT.irrigation.mm },
@@ -304,7 +306,7 @@ const unitConvertor =
  * is no length unit means inches.
  */
 export const lengthConvertor = unitConvertor((value, target, _decimals, source) => {
-  const from = source && source in MILLIMETRES_PER_UNIT ? source : LengthUnits.MILLIMETER;
+  const from = source && Object.hasOwn(MILLIMETRES_PER_UNIT, source) ? source : LengthUnits.MILLIMETER;
   if (from === target) return value;
   const mm = value * (MILLIMETRES_PER_UNIT[from] ?? 1);
   if (target === LengthUnits.FEET) {
@@ -352,23 +354,23 @@ export function convert(
     case UNIT_TYPES.FLOW_RATE:
       return toGpm(value, decimals);
     case UNIT_TYPES.AMOUNT:
-      return toGallon(value, decimals);
+      return toGallon(value, AMOUNT_PLACES);
     default:
       return roundedOrNull(value, AMOUNT_PLACES);
   }
 }
 
-// Metric targets from metric sources; a pair no rule names is left as it is.
-function metricValue(value: number, target?: string | null, source?: string | null): number {
+// Metric targets from metric sources; none for a pair that no rule names, which is left as it is.
+function metricConversion(target?: string | null, source?: string | null): ValueFormula | undefined {
   const { M3H, LH, GPM } = FlowRateUnits;
-  if (source === target) return value;
-  if (target === LengthUnits.METER) return value / MILLIMETER_TO_METER;
-  if (target === M3H && source === LH) return lhToM3h(value);
-  if (target === M3H && source === GPM) return gpmToM3h(value);
-  if (target === GPM && source === M3H) return value * M3H_TO_GPM;
-  if (target === LH && source === M3H) return m3hToLh(value);
-  if (target === LH && source === GPM) return gpmToLh(value);
-  return value;
+  if (source === target) return undefined;
+  if (target === LengthUnits.METER) return (mm) => mm / MILLIMETER_TO_METER;
+  if (target === M3H && source === LH) return lhToM3h;
+  if (target === M3H && source === GPM) return gpmToM3h;
+  if (target === GPM && source === M3H) return (m3h) => m3h * M3H_TO_GPM;
+  if (target === LH && source === M3H) return m3hToLh;
+  if (target === LH && source === GPM) return gpmToLh;
+  return undefined;
 }
 
 /** A value from its source unit into the target unit of the user's system. */
@@ -397,22 +399,28 @@ export function convertNew(
         return roundedOrNull(value, AMOUNT_PLACES);
     }
   }
-  if (typeof value === 'number') return rounded(metricValue(value, target, source), decimals);
-  // A text that holds a number comes back as that number's text with the decimal places.
-  return Number(value).toFixed(decimals);
+  const conversion = metricConversion(target, source);
+  // A text that holds a number converts like the number; left as it is, it comes back as that
+  // number's text with the decimal places.
+  if (conversion) return rounded(conversion(Number(value)), decimals);
+  return typeof value === 'number' ? rounded(value, decimals) : Number(value).toFixed(decimals);
 }
 
 export function getUnitString(unitType: string, isMetric: boolean): string | undefined {
-  return (isMetric ? METRIC_UNIT_STRING_BY_TYPE : IMPERIAL_UNIT_STRING_BY_TYPE)[unitType];
+  return ownEntry(isMetric ? METRIC_UNIT_STRING_BY_TYPE : IMPERIAL_UNIT_STRING_BY_TYPE, unitType);
 }
+
+const unitLabel = (labels: UnitLabels, unitType: string, unit: string): string | undefined =>
+  ownEntry(ownEntry(labels, unitType), unit);
 
 export function getUnitStringNew(unitType: string, unit: string, isMetric: boolean): string {
   return (
-    (isMetric ? METRIC_UNIT_STRING_BY_TYPE_NEW : IMPERIAL_UNIT_STRING_BY_TYPE_NEW)[unitType]?.[unit] ?? ''
+    unitLabel(isMetric ? METRIC_UNIT_STRING_BY_TYPE_NEW : IMPERIAL_UNIT_STRING_BY_TYPE_NEW, unitType, unit) ??
+    ''
   );
 }
 
 export function isUnitBelongMetric(unit: string | null | undefined, unitType: string): boolean {
   if (unit === null || unit === undefined) return false;
-  return METRIC_UNIT_STRING_BY_TYPE_NEW[unitType]?.[unit] !== undefined;
+  return unitLabel(METRIC_UNIT_STRING_BY_TYPE_NEW, unitType, unit) !== undefined;
 }

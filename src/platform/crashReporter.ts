@@ -2,6 +2,7 @@ import { Component, createElement, type ComponentType, type ErrorInfo, type Reac
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
+import { reportJson } from './crashReporterFilter';
 import { devLog } from './devLog';
 
 export interface ReportedError {
@@ -16,7 +17,7 @@ export interface CrashReportUser {
   name: string;
 }
 
-// One report on its way out; the per-report callback names its user.
+// One report on its way out; the per-report callback may rewrite its texts and names its user.
 export interface CrashReport {
   readonly error: ReportedError;
   readonly device: { readonly id: string };
@@ -55,7 +56,7 @@ interface GlobalErrorUtils {
 
 export function toReportedError(error: unknown): ReportedError {
   if (error instanceof Error) return { name: error.name, message: error.message, stack: error.stack };
-  return { name: 'Error', message: String(error) };
+  return { name: 'Error', message: typeof error === 'string' ? error : reportJson(error) };
 }
 
 // Local stand-in: keeps the reports it would send, with their user, and catches what nothing
@@ -83,7 +84,8 @@ export class LocalCrashReporter implements CrashReporter {
     const options = this.options;
     if (!options) return;
     const report: CrashReport = {
-      error,
+      // A copy: the callback rewrites it, and the caller's record stays as it was.
+      error: { ...error },
       device: { id: this.deviceId },
       user: null,
       setUser(id, email, name) {
@@ -91,8 +93,8 @@ export class LocalCrashReporter implements CrashReporter {
       },
     };
     if (!options.onError(report)) return;
-    this.reports.push({ error, user: report.user, metadata: options.metadata });
-    devLog('crash', 'notify', error.name, error.message);
+    this.reports.push({ error: report.error, user: report.user, metadata: options.metadata });
+    devLog('crash', 'notify', report.error.name, report.error.message);
   }
 
   readonly ErrorBoundary: ComponentType<ErrorBoundaryProps> = makeErrorBoundary((error) =>

@@ -154,6 +154,22 @@ describe('signIn', () => {
     expect([store.loginError, store.loginFailure]).toEqual([true, 'connection']);
   });
 
+  it('a sign-in refused for too many attempts asks to wait, not for other credentials', async () => {
+    backend().faults.add({
+      path: '/users/sign_in',
+      status: 429,
+      body: '{"error":"Too many sign-in attempts"}',
+    });
+    const store = makeStore();
+    await settled(store);
+    expect(await store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password)).toBeNull();
+    expect([store.loginError, store.loginFailure, store.loginStatus]).toEqual([
+      true,
+      'tooManyAttempts',
+      'idle',
+    ]);
+  });
+
   it('a failed settings step keeps the reply settings and still writes the record', async () => {
     backend().faults.add({ path: SETTINGS, method: 'GET', status: 500, body: '{"error":"down"}' });
     const store = await signedInStore();

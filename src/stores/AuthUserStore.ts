@@ -32,9 +32,13 @@ export type LoginStatus = 'idle' | 'pending' | 'confirm';
 
 /**
  * Why the user is on the sign-in screen with an error: no reply at all is a connection failure,
- * a refused sign-in wrong credentials, and a session the servers stopped accepting has ended.
+ * a refused sign-in wrong credentials, too many attempts a wait, and a session the servers stopped
+ * accepting has ended.
  */
-export type LoginFailure = 'credentials' | 'connection' | 'session' | null;
+export type LoginFailure = 'credentials' | 'connection' | 'tooManyAttempts' | 'session' | null;
+
+// The server's answer to too many sign-in attempts in a short time.
+const TOO_MANY_REQUESTS = 429;
 
 export const initialData = {
   authUser: null as AuthUser | null,
@@ -243,19 +247,20 @@ export class AuthUserStore {
     this.pendingLogin = true;
     this.loginStatus = 'pending';
     let reply: UserReply;
-    let unreachable = false;
+    let failure: NonNullable<LoginFailure> = 'credentials';
     try {
       reply = await this.API.login(email, password);
     } catch (error) {
       reply = undefined;
-      unreachable = !(error instanceof RequestError);
+      if (!(error instanceof RequestError)) failure = 'connection';
+      else if (error.status === TOO_MANY_REQUESTS) failure = 'tooManyAttempts';
     }
     if (!(await this.isCurrent(session))) return null;
     if (!isRecord(reply?.user)) {
       runInAction(() => {
         this.authUser = null;
         this.loginError = true;
-        this.loginFailure = unreachable ? 'connection' : 'credentials';
+        this.loginFailure = failure;
         this.loginStatus = 'idle';
         this.pendingLogin = false;
       });

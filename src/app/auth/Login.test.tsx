@@ -9,7 +9,7 @@ import { authUserStore } from '../../stores';
 import { environmentLabel } from '../environment';
 import { AuthStack } from '../navigation/Navigator';
 import { renderWithStores } from '../testing';
-import { CONNECTION_ERROR_TEXT, SESSION_ENDED_TEXT } from './Login';
+import { CONNECTION_ERROR_TEXT, SESSION_ENDED_TEXT, TOO_MANY_ATTEMPTS_TEXT } from './Login';
 
 const Outer = createNativeStackNavigator();
 
@@ -124,6 +124,24 @@ describe('Login', () => {
     drawSignIn();
     await typeAndPress('ann@farm.example', 'secret');
     expect(await screen.findByText(CONNECTION_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Email and password are incorrect')).toBeNull();
+  });
+
+  it('asks to wait and try again when the server refuses more attempts for now', async () => {
+    const tooMany = new RequestError(
+      {
+        name: 'Request failed with status 429',
+        message: 'http://127.0.0.1/users/sign_in',
+        stack: 'basic',
+        responseText: '{"error":"Too many sign-in attempts"}',
+        responseJson: { error: 'Too many sign-in attempts' },
+      },
+      429,
+    );
+    jest.spyOn(authUserStore.API, 'login').mockRejectedValue(tooMany);
+    drawSignIn();
+    await typeAndPress('ann@farm.example', 'secret');
+    expect(await screen.findByText(TOO_MANY_ATTEMPTS_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Email and password are incorrect')).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import { Icon } from '../../ui/components/Icon';
 import { Text } from '../../ui/components/Text';
 import { COLORS } from '../../theme/colors';
 import { TEXT_STYLES } from '../../theme/textStyles';
+import { setTypedPassword } from '../crashReporting';
 import { environmentLabel } from '../environment';
 import type { OuterParamList } from '../navigation/types';
 import { useStores } from '../useStores';
@@ -21,10 +22,12 @@ import { PasswordInput } from './PasswordInput';
 
 export const CONNECTION_ERROR_TEXT = 'No connection, please try again';
 export const SESSION_ENDED_TEXT = 'Your session has ended';
+export const TOO_MANY_ATTEMPTS_TEXT = 'Too many attempts, please wait a minute and try again';
 
 const FAILURE_TEXTS: Record<NonNullable<LoginFailure>, string> = {
   credentials: SIGN_IN_ERROR_TEXT,
   connection: CONNECTION_ERROR_TEXT,
+  tooManyAttempts: TOO_MANY_ATTEMPTS_TEXT,
   session: SESSION_ENDED_TEXT,
 };
 
@@ -32,7 +35,12 @@ export const Login = observer(function Login() {
   const { authUserStore } = useStores();
   const navigation = useNavigation<NavigationProp<OuterParamList>>();
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [password, setPasswordText] = useState('');
+  // Crash reports leave out whatever the password field holds.
+  const setPassword = useCallback((text: string) => {
+    setPasswordText(text);
+    setTypedPassword(text);
+  }, []);
   const [envLabel, setEnvLabel] = useState('');
   // The sign-in error is about the texts that were sent: editing either one takes it away.
   const [editedSinceSignIn, setEditedSinceSignIn] = useState(false);
@@ -42,7 +50,7 @@ export const Login = observer(function Login() {
   const cleanUp = useCallback(() => {
     setEmail('');
     setPassword('');
-  }, []);
+  }, [setPassword]);
 
   useEffect(() => {
     cleanUp();

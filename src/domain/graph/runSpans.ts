@@ -92,6 +92,14 @@ export function getIrrigationSpanData(
   };
 }
 
+/** Whole minutes from the span's start to its end; a span without either counts 0. */
+export function spanMinutes({
+  startSpan,
+  endSpan,
+}: Pick<IrrigationSpanData, 'startSpan' | 'endSpan'>): number {
+  return startSpan && endSpan ? DateUtils.diff(startSpan, endSpan, 'minutes') : 0;
+}
+
 // A running span is drawn up to `now` once its fallback end has passed, but at most 8 whole
 // hours past that end.
 const MAX_RUNNING_OVERHANG_HOURS = 8;
@@ -129,7 +137,7 @@ export function getIrrigationSpanDisplay(
     fertilizer,
     onGoing: data.onGoing,
     alerts: data.alerts,
-    totalMinutes: startSpan && endSpan ? DateUtils.diff(startSpan, endSpan, 'minutes') : 0,
+    totalMinutes: spanMinutes(data),
   };
 }
 

@@ -101,6 +101,8 @@ describe('the soil profile', () => {
     ['nothing', null, ['d30', 'd60', 'd90']],
     ['nothing in a list', [], ['d30', 'd60', 'd90']],
     ['two depths', [{ value: 'd90' }, { value: 'd30' }], ['d30', 'd90']],
+    ['"All" and one depth', [{ value: 'all' }, { value: 'd60' }], ['d60']],
+    ['one depth and "All"', [{ value: 'd90' }, { value: 'all' }], ['d90']],
   ])('with %s chosen draws those depths', (_case, chosen, names) => {
     const graph = profile(DEPTHS, chosen);
     expect(graph?.dataSets.map(({ name }) => name)).toEqual(names);

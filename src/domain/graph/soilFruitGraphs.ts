@@ -209,8 +209,8 @@ export function getProfileGraphConfig(
 }
 
 /**
- * The soil-profile graph of the chosen depths. Choosing "All", or nothing, draws every depth.
- * Null when no depth has more than one reading.
+ * The soil-profile graph of the chosen depths. Choosing "All" alone, or nothing, draws every depth;
+ * "All" beside chosen depths draws those depths. Null when no depth has more than one reading.
  */
 export function getProfileGraphData(
   depths: readonly DepthSeries[],
@@ -226,8 +226,8 @@ export function getProfileGraphData(
   isTemperature = false,
 ): ProfileGraphData | null {
   const values = new Set((chosen ?? []).map((option) => option.value));
-  const lines =
-    values.size === 0 || values.has(ALL_DEPTHS) ? depths : depths.filter((d) => values.has(d.name));
+  values.delete(ALL_DEPTHS);
+  const lines = values.size === 0 ? depths : depths.filter((d) => values.has(d.name));
   if (!isHasMeasurements(lines)) return null;
   const { configGraphSoil, depthOptions } = getProfileGraphConfig(
     depths,

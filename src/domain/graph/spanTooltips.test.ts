@@ -12,19 +12,31 @@ import {
 const NIGHT: IrrigationSpan = ['2024-04-10 22:00:00', '2024-04-11 02:00:00', 6, null, 10];
 const LONG: IrrigationSpan = ['2024-04-09 18:00:00', '2024-04-11 06:00:00', 36, null, 20];
 const MORNING: IrrigationSpan = ['2024-04-11 07:00:00', '2024-04-11 08:30:00', 12.34, null, 30];
+// Spans that count 0 minutes: one without any end, one without a start, and 50 seconds over midnight.
+const NO_END: IrrigationSpan = ['2024-04-10 05:00:00', null, 4];
+const NO_START = ['', '2024-04-10 05:00:00', 4] as IrrigationSpan;
+const BLINK: IrrigationSpan = ['2024-04-10 23:59:30', '2024-04-11 00:00:20', 5];
+// One whole minute, 110 seconds over midnight.
+const MINUTE: IrrigationSpan = ['2024-04-10 23:59:30', '2024-04-11 00:01:20', 5];
 
 describe('the day totals of run spans', () => {
   it.each([
     ['the first night of a span over midnight', '2024-04-10', [NIGHT], 3, '02:00'],
     ['its second night', '2024-04-11 12:00:00', [NIGHT], 3, '02:00'],
     ['a day that a span covers whole', '2024-04-10', [LONG], 24, '24:00'],
+    ['a day with a span that has no end', '2024-04-10', [NO_END, NIGHT], 7, '02:00'],
+    ['a day with a span that has no start', '2024-04-10', [NIGHT, NO_START], 7, '02:00'],
+    ['the start of a span of no length over midnight', '2024-04-10', [BLINK], 5, '00:01'],
+    ['the end of a span of no length over midnight', '2024-04-11', [BLINK], 0, '00:00'],
+    ['the start of a one-minute span over midnight', '2024-04-10', [MINUTE], 0, '00:01'],
+    ['the end of a one-minute span over midnight', '2024-04-11', [MINUTE], 5, '00:01'],
   ])('%s', (_case, day, spans, dayAmount, dayHours) => {
     expect(getIrrigationSpansDayProjectTooltipData(day, spans)).toMatchObject({ dayAmount, dayHours });
   });
 
   it('share each span out over its days without losing any of its amount', () => {
     const days = ['2024-04-09', '2024-04-10', '2024-04-11'];
-    for (const span of [NIGHT, LONG, MORNING]) {
+    for (const span of [NIGHT, LONG, MORNING, BLINK, MINUTE]) {
       const shares = days.map((day) => getIrrigationSpansDayProjectTooltipData(day, [span]).dayAmount);
       expect(shares.reduce((sum, share) => sum + share, 0)).toBeCloseTo(Number(span[2]), 1);
     }
@@ -72,6 +84,13 @@ describe('the event of one span', () => {
       startDateTime: MORNING[0],
       endDateTime: MORNING[1],
     });
+  });
+
+  it.each([
+    ['without an end', NO_END],
+    ['without a start', NO_START],
+  ])('of a span %s lasts no time', (_case, span) => {
+    expect(getIrrigationSpanEvent(span, '2024-04-10', true, {}).hours).toBe('00:00');
   });
 
   it('of a running span has no end and compares its start with the fallback end', () => {

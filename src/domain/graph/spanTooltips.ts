@@ -3,7 +3,7 @@ import { convertHoursNumberToHoursTime, DateUtils, MINUTES_IN_HOUR, type DateInp
 import { upper } from '../text';
 import { INCH_DECIMAL_PLACES, MM_DECIMAL_PLACES, PRESSURE_UNITS, toExactInches } from '../units';
 import { roundToDecimals } from './rounding';
-import { getIrrigationSpanData, type IrrigationSpanData } from './runSpans';
+import { getIrrigationSpanData, spanMinutes, type IrrigationSpanData } from './runSpans';
 
 /** The user's settings as far as the tooltips read them. */
 export type PressureSettings = { pressure_units?: string | null } | null | undefined;
@@ -85,10 +85,7 @@ export function getIrrigationSpanEvent(
 ): IrrigationSpanEvent {
   const data = getIrrigationSpanData(day, span);
   return {
-    hours: convertHoursNumberToHoursTime(
-      minutesBetween(data.startSpan, data.endSpan) / MINUTES_IN_HOUR,
-      false,
-    ),
+    hours: convertHoursNumberToHoursTime(spanMinutes(data) / MINUTES_IN_HOUR, false),
     amount: displayAmount(data.amount, isMetric),
     duration: {
       isSameDay: dayOf(data.startSpan) === dayOf(data.endSpan),
@@ -110,8 +107,10 @@ function touchesDay(data: IrrigationSpanData, dayText: string): boolean {
 }
 
 // The part of a span that falls on the day, in whole minutes; a day that the span covers whole
-// counts 1440 (its end is 23:59:59 moved on by a minute).
+// counts 1440 (its end is 23:59:59 moved on by a minute). A span without a start or an end covers
+// nothing.
 function coveredMinutes(data: IrrigationSpanData, dayText: string): number {
+  if (!data.startSpan || !data.endSpan) return 0;
   const start = DateUtils.isBefore(data.startSpanDate, dayText) ? `${dayText} 00:00:00` : data.startSpan;
   const end = DateUtils.isAfter(data.endSpanDate, dayText)
     ? DateUtils.add(`${dayText} 23:59:59`, 1, 'minutes')
@@ -119,10 +118,18 @@ function coveredMinutes(data: IrrigationSpanData, dayText: string): number {
   return minutesBetween(start, end);
 }
 
-// A span of no length lies wholly on its day, so its amount is neither lost nor NaN.
-function dayShare(data: IrrigationSpanData, covered: number): number {
-  const total = minutesBetween(data.startSpan, data.endSpan);
-  return total === 0 ? 1 : covered / total;
+// The day's part of the span's whole minutes, counted from the span's start to the day's bounds,
+// so the parts of all days add up to the whole even when the span starts or ends within a minute.
+// A span of no length, even one that crosses midnight, keeps its whole amount on the day it
+// starts (or ends, without a start), so the amount is counted once and is never NaN.
+function dayShare(data: IrrigationSpanData, dayText: string): number {
+  const total = spanMinutes(data);
+  if (total === 0) return (data.startSpanDate || data.endSpanDate) === dayText ? 1 : 0;
+  const dayStart = `${dayText} 00:00:00`;
+  const nextDayStart = DateUtils.add(dayStart, 1, 'days');
+  const from = DateUtils.isBefore(data.startSpan, dayStart) ? dayStart : data.startSpan;
+  const to = DateUtils.isAfter(data.endSpan, nextDayStart) ? nextDayStart : data.endSpan;
+  return (minutesBetween(data.startSpan, to) - minutesBetween(data.startSpan, from)) / total;
 }
 
 function dayTotals(
@@ -138,9 +145,8 @@ function dayTotals(
   let amount = 0;
   let hours = 0;
   for (const data of daySpans) {
-    const covered = coveredMinutes(data, dayText);
-    amount += displayAmount(data.amount, isMetric) * dayShare(data, covered);
-    hours += covered / MINUTES_IN_HOUR;
+    amount += displayAmount(data.amount, isMetric) * dayShare(data, dayText);
+    hours += coveredMinutes(data, dayText) / MINUTES_IN_HOUR;
   }
   const psiMedian = median(daySpans.map((data) => data.psi));
   return {

@@ -5,6 +5,7 @@ import {
   getAllActiveAlerts,
   getHydraulicEntityAlerts,
 } from './alerts';
+import { isComponentHasAlert } from './components';
 import { frozen } from './testing';
 import type { ActiveAlert } from './types';
 
@@ -19,6 +20,25 @@ describe('filing alerts by source', () => {
   ])('a %p alert belongs to %p', (type, source) => {
     expect(getActiveAlertSourceType(type)).toBe(source);
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'files an alert of a component named %p like any other, and finds nothing under that name elsewhere',
+    (id) => {
+      const alerts = frozen<ActiveAlert[]>([
+        { component_type: 'PUMP', component_id: id, plot_ids: [id], alert_code: 'A' },
+        { component_type: 'PUMP', component_id: id, alert_code: 'B' },
+      ]);
+      const filed = createAlertsObjectByType(alerts);
+      expect(Object.keys(filed.COMPONENT ?? {})).toEqual([id]);
+      expect(getHydraulicEntityAlerts(filed, 'PUMP')[id]?.map((alert) => alert.alert_code)).toEqual([
+        'A',
+        'B',
+      ]);
+      expect(filed.PLOT?.[id]).toEqual([alerts[0]]);
+      expect(getHydraulicEntityAlerts(filed, 'VALVE')[id]).toBeUndefined();
+      expect(isComponentHasAlert({ component_id: id }, {})).toBe(false);
+    },
+  );
 
   it('files each alert under its source and under every plot it concerns, as copies', () => {
     const alerts = frozen<ActiveAlert[]>([

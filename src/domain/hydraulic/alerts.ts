@@ -1,5 +1,6 @@
 // Active alerts filed by where they were raised: each under its own source (a valve, a plot or
 // any other component) and, besides, under every plot that it concerns.
+import { ownEntry } from '../arrays';
 import { HYDRAULIC_SOURCES, type HydraulicSource } from './constants';
 import type { ActiveAlert, AlertsById, Id } from './types';
 
@@ -11,9 +12,18 @@ export function getActiveAlertSourceType(type: string | null | undefined): Hydra
   return HYDRAULIC_SOURCES.COMPONENT;
 }
 
+// Groups have no prototype, so an id such as "constructor" or "__proto__" is a plain entry.
 function file(record: AlertsBySource, source: HydraulicSource, id: Id | undefined, alert: ActiveAlert): void {
-  const group = (record[source] ??= {});
+  const group = (record[source] ??= Object.create(null) as AlertsById);
   (group[String(id)] ??= []).push({ ...alert });
+}
+
+/** The alerts filed under an entity's id; only the table's own entries count. */
+export function alertsOfId(
+  alerts: AlertsById | null | undefined,
+  id: Id | null | undefined,
+): ActiveAlert[] | undefined {
+  return id === undefined || id === null ? undefined : ownEntry(alerts, String(id));
 }
 
 /** One copy of an alert per placement, in the order of the list. */
@@ -30,7 +40,7 @@ export function getHydraulicEntityAlerts(
   record: AlertsBySource,
   type: string | null | undefined,
 ): AlertsById {
-  return record[getActiveAlertSourceType(type)] ?? {};
+  return record[getActiveAlertSourceType(type)] ?? (Object.create(null) as AlertsById);
 }
 
 const NO_AREA = 'undefined';

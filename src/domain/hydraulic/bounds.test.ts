@@ -1,5 +1,10 @@
 import { transformBoundsFromPolygon, transformBoundsToPolygon } from './bounds';
 
+it.each([undefined, null])('gives no points for a missing list (%p)', (missing) => {
+  expect(transformBoundsToPolygon(missing)).toEqual([]);
+  expect(transformBoundsFromPolygon(missing)).toEqual([]);
+});
+
 it('turns outline points into map points and back', () => {
   const bounds = [
     { lat: 46.6, lng: -120.5 },

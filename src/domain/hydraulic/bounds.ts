@@ -6,10 +6,11 @@ export interface PolygonPoint {
   longitude: number;
 }
 
-export function transformBoundsToPolygon(bounds: readonly LatLng[] = []): PolygonPoint[] {
-  return bounds.map(({ lat, lng }) => ({ latitude: lat, longitude: lng }));
+// A missing list is an outline without points.
+export function transformBoundsToPolygon(bounds?: readonly LatLng[] | null): PolygonPoint[] {
+  return (bounds ?? []).map(({ lat, lng }) => ({ latitude: lat, longitude: lng }));
 }
 
-export function transformBoundsFromPolygon(points: readonly PolygonPoint[]): LatLng[] {
-  return points.map(({ latitude, longitude }) => ({ lat: latitude, lng: longitude }));
+export function transformBoundsFromPolygon(points?: readonly PolygonPoint[] | null): LatLng[] {
+  return (points ?? []).map(({ latitude, longitude }) => ({ lat: latitude, lng: longitude }));
 }

@@ -15,9 +15,10 @@ import {
   SYSTEM_MONITORING_UNITS_BY_PRESSURE,
   VALVE_PRESSURE_SWITCH_ICON,
   type HydraulicStatusStyle,
-  type MonitoringUnits,
 } from './constants';
+import { ownEntry } from '../arrays';
 import { isUnitBelongMetric } from '../units';
+import { alertsOfId as alertsOf } from './alerts';
 import { getFertilizerTankUnitMetaData, type ComponentUnitMetaData } from './fertilizerTank';
 import type {
   ActiveAlert,
@@ -32,11 +33,6 @@ import type {
 } from './types';
 
 type Entity = HydraulicComponent | HydraulicValve;
-
-const alertsOf = (
-  alerts: AlertsById | null | undefined,
-  id: Id | null | undefined,
-): ActiveAlert[] | undefined => (id === undefined || id === null ? undefined : alerts?.[String(id)]);
 
 const atLeast = (value: number | null | undefined, threshold: number) =>
   typeof value === 'number' && value >= threshold;
@@ -310,10 +306,12 @@ export function getUnitsMetadata({
   const kind = hydraulicType ?? hydraulicComponent?.component_type;
   const pressureId = userPressureUnit?.id ?? userSettings?.pressureUnit?.id;
   const unitKey = kind === HYDRAULIC_ALL_TYPES.INJECTOR ? `${unitType}_INJECTOR` : unitType;
-  const units = pressureId ? SYSTEM_MONITORING_UNITS_BY_PRESSURE[pressureId.toUpperCase()] : undefined;
-  const unit = units?.[unitKey as keyof MonitoringUnits];
+  const units = pressureId
+    ? ownEntry(SYSTEM_MONITORING_UNITS_BY_PRESSURE, pressureId.toUpperCase())
+    : undefined;
+  const unit = ownEntry(units as Readonly<Record<string, string>> | undefined, unitKey);
   const metaData = kind
-    ? HYDRAULIC_TYPE_TO_UNIT_META_DATA_FUNCTION[kind]?.(hydraulicComponent, userSettings)
+    ? ownEntry(HYDRAULIC_TYPE_TO_UNIT_META_DATA_FUNCTION, kind)?.(hydraulicComponent, userSettings)
     : undefined;
   return {
     unit,

@@ -55,20 +55,38 @@ describe('the area’s components', () => {
     ]);
   });
 
-  it('orders components by id and keeps room "5" apart from component 5', () => {
-    const components = frozen<HydraulicComponent[]>([
-      { component_id: 12, component_type: 'PUMP' },
-      { component_id: 5, component_type: 'PUMP' },
-      { component_id: 9, component_type: 'PUMP', irrigation_room: 5 },
-      { component_id: 6, component_type: 'FILTER' },
-    ]);
-    const shown = getComponentsWithMarkers(components, {});
-    expect(shown.map((x) => `${x.component_type}:${x.component_id}`)).toEqual([
-      'PUMP:5',
-      'FILTER:6',
-      'PUMP:12',
-      'IRRIGATION_ROOM:5',
-    ]);
+  it.each([
+    [
+      'by id, room "5" apart from component 5 and after it',
+      [
+        { component_id: 12, component_type: 'PUMP' },
+        { component_id: 5, component_type: 'PUMP' },
+        { component_id: 9, component_type: 'PUMP', irrigation_room: 5 },
+        { component_id: 6, component_type: 'FILTER' },
+      ],
+      ['PUMP:5', 'IRRIGATION_ROOM:5', 'FILTER:6', 'PUMP:12'],
+    ],
+    [
+      'a numbered room in its numeric place',
+      [
+        { component_id: 10, component_type: 'POND' },
+        { component_id: 7, component_type: 'PUMP', irrigation_room: 3 },
+        { component_id: 5, component_type: 'FILTER' },
+      ],
+      ['IRRIGATION_ROOM:3', 'FILTER:5', 'POND:10'],
+    ],
+    [
+      'named rooms after the numbers, as they first appear',
+      [
+        { component_id: 'b', component_type: 'PUMP' },
+        { component_id: 8, component_type: 'PUMP', irrigation_room: 'North' },
+        { component_id: 4, component_type: 'FILTER' },
+      ],
+      ['FILTER:4', 'PUMP:b', 'IRRIGATION_ROOM:North'],
+    ],
+  ])('orders the entries %s', (_case, components, expected) => {
+    const shown = getComponentsWithMarkers(frozen<HydraulicComponent[]>(components), {});
+    expect(shown.map((x) => `${x.component_type}:${x.component_id}`)).toEqual(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // An area's irrigation entities as one list: components, rooms that fold their members, and
 // valves last; stepping through them; and the area's counts.
 import type { AlertsBySource } from './alerts';
-import { getHydraulicEntityAlerts } from './alerts';
+import { alertsOfId, getHydraulicEntityAlerts } from './alerts';
 import {
   getComponentHydraulicViewData,
   getIrrigationRoomFromComponent,
@@ -56,8 +56,7 @@ export function getIrrigationRoomChildren(
       id: component.component_id,
       name: component.component_name,
       isOn: isHydraulicEntityOn(component),
-      alerts:
-        component.component_id === undefined ? undefined : componentsAlerts[String(component.component_id)],
+      alerts: alertsOfId(componentsAlerts, component.component_id),
     }));
 }
 
@@ -86,10 +85,12 @@ export function getComponentsWithMarkers(
       entries.set(`component:${component.component_id}`, component);
     }
   }
+  // Whole-number ids and room values first, in rising order (the sort is stable), then the rest.
+  const valueOf = (key: string) => key.slice(key.indexOf(':') + 1);
   const numbered = [...entries]
-    .filter(([key]) => key.startsWith('component:') && isWholeNumber(key.slice('component:'.length)))
-    .sort(([a], [b]) => Number(a.slice('component:'.length)) - Number(b.slice('component:'.length)));
-  const rest = [...entries].filter(([key]) => !numbered.some(([numberedKey]) => numberedKey === key));
+    .filter(([key]) => isWholeNumber(valueOf(key)))
+    .sort(([a], [b]) => Number(valueOf(a)) - Number(valueOf(b)));
+  const rest = [...entries].filter(([key]) => !isWholeNumber(valueOf(key)));
   return [...numbered, ...rest].map(([, entity]) => entity);
 }
 
@@ -108,7 +109,7 @@ export function getHydraulicMapEntities(
     const name = component.component_name ? component.component_name : (record as HydraulicValve).name;
     const alerts = component.roomChildren
       ? roomAlerts(component)
-      : getHydraulicEntityAlerts(alertsBySource, record.component_type)[String(id)];
+      : alertsOfId(getHydraulicEntityAlerts(alertsBySource, record.component_type), id);
     return {
       id,
       type: record.component_type,

@@ -20,6 +20,21 @@ describe('fertilizer tank data', () => {
     expect(iSettingsTankDataTypeVolume(settings)).toBe(chosen === 'volume');
   });
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'reads a tank whose setting names %p as it reads one with an unknown type',
+    (chosen) => {
+      const settings = { fertilizer_tank_data_type: chosen };
+      const component = frozen({ component_data: { level: { value: 1.2, max: 2 } } });
+      expect(getFertilizerTankData(component.component_data, settings)).toEqual({ value: 1.2, max: 2 });
+      expect(getFertilizerTankData({}, settings)).toEqual({});
+      expect(getFertilizerTankUnitMetaData(component, settings)).toEqual({
+        amountValue: 1.2,
+        unitTypeTo: 'LENGTH',
+        fromUnit: 'METER',
+      });
+    },
+  );
+
   it('reads the chosen record, else the level record, else nothing', () => {
     const both = frozen({ level: { value: 1.2, max: 2 }, volume: { value: 800, max: 1000 } });
     expect(getFertilizerTankData(both, VOLUME)).toEqual({ value: 800, max: 1000 });

@@ -1,4 +1,5 @@
 // A fertilizer tank reports a level and a volume; the monitoring settings choose which one shows.
+import { ownEntry } from '../arrays';
 import type { ComponentData, HydraulicComponent, MonitoringSettings, TankReading } from './types';
 
 export const FERTILIZER_TANK_DATA_TYPE_SETTINGS_KEY = 'fertilizer_tank_data_type';
@@ -45,7 +46,7 @@ function tankReading(
   settings?: MonitoringSettings | null,
 ): { reading: TankReading; type: string } {
   const chosen = getSelectedSettingsDataType(settings);
-  const own = data?.[chosen] as TankReading | null | undefined;
+  const own = ownEntry(data, chosen) as TankReading | null | undefined;
   if (own) return { reading: own, type: chosen };
   if (data?.level) return { reading: data.level, type: FertilizerTankDataTypes.Level };
   return { reading: {}, type: chosen };
@@ -64,8 +65,7 @@ export function getFertilizerTankUnitMetaData(
   settings?: MonitoringSettings | null,
 ): ComponentUnitMetaData {
   const { reading, type } = tankReading(component?.component_data, settings);
-  const units = FERTILIZER_TANK_DATA_TYPES[type as FertilizerTankDataTypes] as
-    FertilizerTankDataType | undefined;
+  const units = ownEntry<FertilizerTankDataType>(FERTILIZER_TANK_DATA_TYPES, type);
   return { amountValue: reading.value, unitTypeTo: units?.unitTypeTo, fromUnit: units?.fromUnit };
 }
 

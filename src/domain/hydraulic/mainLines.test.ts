@@ -103,6 +103,19 @@ describe('valve order', () => {
     expect(orderValvesByStatus(once)).toEqual(once);
   });
 
+  it.each([
+    ['a null name', null],
+    ['no name', undefined],
+  ])('sorts the named valves of a group by name and puts a valve with %s last', (_case, missing) => {
+    const valves = frozen([
+      { id: 1, name: 'Z', status: 'idle' },
+      { id: 2, name: missing, status: 'idle' },
+      { id: 3, name: 'A', status: 'idle' },
+      { id: 4, name: 'M', status: 'idle' },
+    ] as HydraulicValve[]);
+    expect(orderValvesByStatus(valves).map((valve) => valve.id)).toEqual([3, 4, 1, 2]);
+  });
+
   it('groups the ordered valves by main line', () => {
     const byLine = getMainLinesValves(VALVES);
     expect(byLine['9']?.map((valve) => valve.id)).toEqual([4, 2, 1]);
@@ -119,6 +132,10 @@ describe('component readers', () => {
     [5, 0, 0],
     [undefined, 100, 0],
     [5, undefined, 0],
+    // A ratio beyond the largest number is still a full tank.
+    [1e307, 0.01, 100],
+    [-1e307, 0.01, 0],
+    [Number.NaN, 100, 0],
   ])('fills %p of %p to %p %%', (value, max, height) => {
     expect(getPondOrTankHeight(value, max)).toBe(height);
   });
@@ -138,6 +155,15 @@ describe('component readers', () => {
     expect(getValveSensorsMaxDate([at(5), at(9), at(7)])).toBe(text(9));
     expect(getValveSensorsMaxDate({ a: at(9), b: at() })).toBe(text(9));
     expect(getValveSensorsMaxDate([at()])).toBeUndefined();
+  });
+
+  it.each([
+    ['before the dated sensors', [Number.NaN, 5, 9]],
+    ['among them', [5, Number.NaN, 9]],
+    ['after them', [5, 9, Number.NaN]],
+  ])('skips a contact time that cannot be read, %s', (_case, times) => {
+    const sensors = times.map((contact_ts) => ({ remote_last_measurement: { contact_ts } }));
+    expect(getValveSensorsMaxDate(sensors)).toBe(DateUtils.format(9, DateUtils.DATE_FORMATS.FULL_DATE_TIME));
   });
 
   it('writes today as a time and earlier days with their date', () => {

@@ -3,6 +3,7 @@
 // small readers of one component (fill, time, last contact, gauge).
 import { arrayToMap } from '../arrays';
 import { DateUtils, type DateInput } from '../dateUtils';
+import { alertsOfId } from './alerts';
 import { getComponentData, isDisplayedComponent } from './components';
 import { HYDRAULIC_ALL_TYPES, HYDRAULIC_STATUSES_NAMES } from './constants';
 import type {
@@ -54,7 +55,7 @@ export function getMainLineIrrigationAndAlertsCount(
   let alertsCount = 0;
   let irrigationCount = 0;
   for (const valve of valves) {
-    if (valve.id !== undefined && valvesAlerts[String(valve.id)]) alertsCount += 1;
+    if (alertsOfId(valvesAlerts, valve.id)) alertsCount += 1;
     if (valve.id && byId[String(valve.id)]?.isOn) irrigationCount += 1;
   }
   return { alertsCount, irrigationCount };
@@ -108,9 +109,12 @@ const statusRank = (status?: string) => {
   return rank === -1 ? STATUS_ORDER.length : rank;
 };
 
-// Names compare by character code; a valve without a name comes last. The sort is stable.
-function byName(a?: string, b?: string): number {
-  if (a === undefined || b === undefined) return (a === undefined ? 1 : 0) - (b === undefined ? 1 : 0);
+// Names compare by character code; a valve without a name (absent or null) comes last. The sort
+// is stable.
+function byName(a?: string | null, b?: string | null): number {
+  if (typeof a !== 'string' || typeof b !== 'string') {
+    return (typeof a === 'string' ? 0 : 1) - (typeof b === 'string' ? 0 : 1);
+  }
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
@@ -134,9 +138,10 @@ export function getPondOrTankHeight(
   value: number | null | undefined,
   max: number | null | undefined,
 ): number {
-  if (!max) return 0;
-  const ratio = ((value ?? NaN) / max) * 100;
-  if (!Number.isFinite(ratio)) return 0;
+  if (!max || typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  // A ratio too large for a number is still a full one.
+  const ratio = (value / max) * 100;
+  if (Number.isNaN(ratio)) return 0;
   const whole = Math.sign(ratio) * Math.round(Math.abs(ratio));
   return Math.min(100, Math.max(0, whole));
 }
@@ -156,11 +161,12 @@ function sensorValues(sensors?: SensorTable | null): HydraulicSensor[] {
     : Object.values(sensors as Record<string, HydraulicSensor>);
 }
 
-// A sensor that has never been in contact is skipped rather than hiding the others' times.
+// A sensor that has never been in contact, or whose time cannot be read, is skipped rather than
+// hiding the others' times.
 export function getValveSensorsMaxDate(sensors?: SensorTable | null): string | undefined {
   const times = sensorValues(sensors)
     .map((sensor) => sensor.remote_last_measurement?.contact_ts)
-    .filter((time): time is number => typeof time === 'number');
+    .filter((time): time is number => typeof time === 'number' && Number.isFinite(time));
   if (times.length === 0) return undefined;
   return DateUtils.format(Math.max(...times), DateUtils.DATE_FORMATS.FULL_DATE_TIME);
 }

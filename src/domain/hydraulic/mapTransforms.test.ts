@@ -86,15 +86,41 @@ describe('selection', () => {
     ).toBe(0.4);
   });
 
-  it('draws a plot selected when it or one of its valves is the selection', () => {
+  it.each([
+    ['a plot record without a kind', { id: 5 }, { type: 'PLOT', id: 5 }, MapElementsTypes.Marker, 1],
+    ['a valve without a kind', { id: 3 }, { type: 'VALVE', id: 3 }, MapElementsTypes.Polygon, 0.8],
+    [
+      'a map entity by its type',
+      { id: 4, type: 'FILTER' },
+      { type: 'FILTER', id: 4 },
+      MapElementsTypes.Marker,
+      1,
+    ],
+    [
+      'a map entity of another type',
+      { id: 4, type: 'FILTER' },
+      { type: 'PUMP', id: 4 },
+      MapElementsTypes.Marker,
+      0.4,
+    ],
+  ])(
+    'finds %s by its id, and by its kind where it has one',
+    (_case, element, selected, elementType, opacity) => {
+      expect(getSelectedMapElementConfig(element, selected, elementType).opacity).toBe(opacity);
+    },
+  );
+
+  it.each([
+    ['one of its valves', { type: 'VALVE', id: 3 }, 3],
+    ['one of its valves, which carries no kind of its own', { type: 'VALVE', id: 5 }, 3],
+    ['the plot itself', { type: 'PLOT', id: 10 }, 2],
+    ['another kind with a valve’s id', { type: 'PLOT', id: 3 }, 2],
+    ['a valve with the plot’s id', { type: 'VALVE', id: 10 }, 2],
+  ])('draws a plot by whether %s is the selection', (_case, selected, strokeWidth) => {
     const plots = frozen([{ id: 10, bounds: OUTLINE }]);
-    const byPlot = { 10: [valves[0]!] };
-    const width = (selected: object) =>
-      transformPlotsToPolygons(plots, byPlot, {}, false, selected)[0]?.viewData.strokeWidth;
-    expect(width({ type: 'VALVE', id: 3 })).toBe(3);
-    expect(width({ type: 'PLOT', id: 10 })).toBe(3);
-    expect(width({ type: 'PLOT', id: 3 })).toBe(2);
-    expect(width({ type: 'VALVE', id: 10 })).toBe(2);
+    const byPlot = { 10: [valves[0]!, { id: 5, bounds: OUTLINE }] };
+    const [polygon] = transformPlotsToPolygons(plots, byPlot, {}, false, selected);
+    expect(polygon?.viewData.strokeWidth).toBe(strokeWidth);
   });
 });
 
@@ -116,6 +142,16 @@ describe('plot polygons', () => {
 });
 
 describe('markers', () => {
+  it.each([
+    ['at latitude 0', 0, -120],
+    ['at a latitude that is not a number', Number.NaN, -120],
+    ['at a longitude that is not a number', 46, Number.NaN],
+    ['without a longitude', 46, undefined],
+  ])('gives no marker to a pump %s', (_case, latitude, longitude) => {
+    const pump = { component_id: 1, component_type: 'PUMP', latitude, longitude };
+    expect(transformComponentsToMarkers(frozen([pump]), {}, undefined)).toEqual([]);
+  });
+
   it('numbers component markers in list order and skips those without a position', () => {
     const markers = transformComponentsToMarkers(
       frozen([

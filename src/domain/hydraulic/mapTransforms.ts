@@ -1,10 +1,11 @@
 // The hydraulic model as a map draws it: markers for components, plots and valves, outlines for
 // plots and valves, each styled by its status and by what is selected.
 import type { LatLng } from '../../api/types';
-import { arrayToMap } from '../arrays';
+import { arrayToMap, ownEntry } from '../arrays';
 import { getCenterOfBounds, type MapCoordinate } from '../geometry';
 import { hexToRGB } from '../rgb';
 import { COLORS } from '../../theme/colors';
+import { alertsOfId } from './alerts';
 import { transformBoundsToPolygon } from './bounds';
 import {
   getComponentHydraulicViewData,
@@ -61,10 +62,10 @@ export function transformBoundsFromMarker({ latitude, longitude }: MapCoordinate
 
 const nothingSelected = (selected?: SelectedMapElement | null) => !selected?.type;
 
-// An element is the selection only when both its kind and its id match, so valve 3 never
-// lights pump 3.
-const isSelection = (type: string | undefined, id: Id | undefined, selected: SelectedMapElement) =>
-  type === selected.type && id === selected.id;
+// An element is the selection when its id matches and its kind, where it has one, matches too:
+// valve 3 never lights pump 3, and a record that carries no kind is found by its id.
+const isSelection = (kind: string | undefined, id: Id | undefined, selected: SelectedMapElement) =>
+  id === selected.id && (kind === undefined || kind === null || kind === selected.type);
 
 function isSelectedElement(
   element: HydraulicComponent | HydraulicValve | HydraulicPlot | readonly (HydraulicValve | HydraulicPlot)[],
@@ -80,7 +81,8 @@ function isSelectedElement(
       isSelection(HYDRAULIC_ALL_TYPES.IRRIGATION_ROOM, record.irrigation_room ?? undefined, selected)
     );
   }
-  return isSelection(record.component_type, record.id ?? record.component_id, selected);
+  const kind = record.component_type ?? (record.type as string | undefined);
+  return isSelection(kind, record.id ?? record.component_id, selected);
 }
 
 export function getSelectedMapElementConfig(
@@ -136,12 +138,20 @@ export function getComponentIcon(
     return getPondOrTankIcon(component, isComponentHasAlert(component, componentsAlerts), settings);
   }
   const status = getComponentHydraulicViewData(component, componentsAlerts).status;
-  return HYDRAULIC_COMPONENTS_PNG_ICONS[component.component_type ?? '']?.[status];
+  return ownEntry(HYDRAULIC_COMPONENTS_PNG_ICONS, component.component_type ?? '')?.[status];
 }
 
 const hasPoints = (points?: readonly LatLng[] | null): points is LatLng[] => Boolean(points?.length);
 
-// An element without points has nowhere to stand on the map, so it gets no marker.
+// A latitude of 0 means no position, and one that is not a finite number is none either.
+const hasPosition = (component: HydraulicComponent): boolean =>
+  typeof component.latitude === 'number' &&
+  Number.isFinite(component.latitude) &&
+  component.latitude !== 0 &&
+  typeof component.longitude === 'number' &&
+  Number.isFinite(component.longitude);
+
+// An element without a position or points has nowhere to stand on the map, so it gets no marker.
 export function transformComponentsToMarkers(
   components: readonly HydraulicComponent[],
   componentsAlerts: AlertsById,
@@ -149,12 +159,12 @@ export function transformComponentsToMarkers(
   settings?: MonitoringSettings | null,
 ): HydraulicMarker[] {
   return components.flatMap((component, index) => {
-    if (typeof component.latitude !== 'number' || typeof component.longitude !== 'number') return [];
+    if (!hasPosition(component)) return [];
     return [
       {
         key: `component-marker-${component.component_id}`,
         id: component.component_id,
-        coordinate: { latitude: component.latitude, longitude: component.longitude },
+        coordinate: { latitude: component.latitude as number, longitude: component.longitude as number },
         icon: {
           iconPath: getComponentIcon(component, componentsAlerts, settings) ?? '',
           size: MARKER_SIZE,
@@ -190,7 +200,7 @@ function outlineMarker(
   ];
 }
 
-const valvesOf = (valvesByPlot: ValvesByPlot, plot: HydraulicPlot) => valvesByPlot[String(plot.id)];
+const valvesOf = (valvesByPlot: ValvesByPlot, plot: HydraulicPlot) => ownEntry(valvesByPlot, String(plot.id));
 
 export function transformPlotsToMarkers(
   plots: readonly HydraulicPlot[],
@@ -229,7 +239,8 @@ export interface HydraulicPlotPolygon extends HydraulicPlot {
   type: 'PLOT';
 }
 
-// A plot is drawn selected when it, or one of its valves, is the selection.
+// A plot is drawn selected when one of its valves is the selection; selecting the plot itself
+// leaves its outline as it is.
 export function transformPlotsToPolygons(
   plots: readonly HydraulicPlot[],
   valvesByPlot: ValvesByPlot,
@@ -241,7 +252,10 @@ export function transformPlotsToPolygons(
     const valves = valvesOf(valvesByPlot, plot);
     const view = getPlotHydraulicViewData(plot.id ?? '', valves, plotsAlerts);
     const config = getSelectedMapElementConfig(
-      [{ ...plot, component_type: HYDRAULIC_ALL_TYPES.PLOT }, ...(valves ?? [])],
+      (valves ?? []).map((valve) => ({
+        ...valve,
+        component_type: valve.component_type ?? HYDRAULIC_ALL_TYPES.VALVE,
+      })),
       selected,
       MapElementsTypes.Polygon,
     );
@@ -304,7 +318,7 @@ export function getPlotsWithMarkers(
 ): HydraulicPlot[] {
   return plots.filter(
     (plot) =>
-      Boolean(plotsAlerts[String(plot.id)]?.length) ||
+      Boolean(alertsOfId(plotsAlerts, plot.id)?.length) ||
       isOneValvePressureInPlot(valvesOf(valvesByPlot, plot), plot.id ?? ''),
   );
 }
@@ -313,7 +327,7 @@ export function getValvesWithMarkers(
   valves: readonly HydraulicValve[],
   valvesAlerts: AlertsById,
 ): HydraulicValve[] {
-  return valves.filter((valve) => valve.isOn === true || Boolean(valvesAlerts[String(valve.id)]?.length));
+  return valves.filter((valve) => valve.isOn === true || Boolean(alertsOfId(valvesAlerts, valve.id)?.length));
 }
 
 export function getMapValves(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { renderWithStores } from '../../app/testing';
@@ -6,7 +6,7 @@ import type { AnalyticsCall, RecordingAnalyticsClient } from '../../platform/ana
 import { AsOnlyPage } from '../../test/pageNavigation';
 import { screenBackendPerFile } from '../../test/screenBackend';
 import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
-import { AreaAlertSettingsPage, THRESHOLDS_NOT_SAVED } from './AreaAlertSettingsPage';
+import { AreaAlertSettingsPage, THRESHOLDS_NOT_LOADED, THRESHOLDS_NOT_SAVED } from './AreaAlertSettingsPage';
 
 const backend = screenBackendPerFile();
 
@@ -178,5 +178,45 @@ describe('saving thresholds', () => {
     await act(() => settle(400));
     expect(screen.queryByText('Set temperature')).toBeNull();
     expect(tracked()).toHaveLength(1);
+  });
+});
+
+describe('the threshold dialog over the block list', () => {
+  const dialogShown = () => screen.queryByText('Set temperature') !== null;
+
+  it('converts the threshold with the unit it was typed in, which the dialog names', async () => {
+    const { plots, commonViewStore, alertSettingPageViewStore: view } = await drawPage();
+    const [plot] = plots;
+    if (!plot) throw new Error('no blocks');
+    tick(plot.name);
+    fireEvent.press(screen.getByText('Set Temperatures'));
+    expect(screen.getByTestId('threshold-unit')).toHaveTextContent('°C');
+    fireEvent.changeText(screen.getByTestId('threshold-input'), '-1.5');
+    // The unit changes under the open dialog.
+    await act(() => commonViewStore.saveSettings({ temperature_unit: 'f' }));
+    fireEvent.press(screen.getByLabelText('Apply'));
+    await waitFor(() => expect(dialogShown()).toBe(false));
+    expect(view.areaThresholds?.[String(plot.id)]).toBe(-1.5);
+  });
+
+  it('keeps the saved thresholds listed when the fetch after the save fails', async () => {
+    const { plots, area, alertSettingPageViewStore: view } = await drawPage();
+    const [plot] = plots;
+    if (!plot) throw new Error('no blocks');
+    tick(plot.name);
+    backend().faults.add({
+      method: 'GET',
+      path: pathOfEndpoint('ruby', `/area_settings/${area.id}`),
+      status: 500,
+      times: 1,
+    });
+    fireEvent.press(screen.getByText('Set Temperatures'));
+    fireEvent.changeText(screen.getByTestId('threshold-input'), '-2.5');
+    fireEvent.press(screen.getByLabelText('Apply'));
+    await waitFor(() => expect(dialogShown()).toBe(false));
+    expect(view.busy).toBe(false);
+    expect(screen.queryByText(THRESHOLDS_NOT_LOADED)).toBeNull();
+    expect(screen.getByText('-2.5°')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Select all blocks')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text as PlatformText, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +24,10 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
   const [dialogShown, setDialogShown] = useState(false);
   const [restoreMode, setRestoreMode] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
+  // The unit the dialog was opened in: what is typed is converted with it, whatever changes meanwhile.
+  const [dialogMetric, setDialogMetric] = useState(commonViewStore.isMetric);
+  // Each opening is its own attempt: a late answer to an earlier one does not touch this one.
+  const opening = useRef(0);
   const { isMetric } = commonViewStore;
   const count = view.selectedPlotIds.length;
 
@@ -36,12 +40,15 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
 
   const open = (restore: boolean) => {
     if (count === 0) return;
+    opening.current += 1;
     setRestoreMode(restore);
+    setDialogMetric(isMetric);
     setErrorText(null);
     setDialogShown(true);
   };
 
   const close = () => {
+    opening.current += 1;
     setRestoreMode(false);
     setDialogShown(false);
     setErrorText(null);
@@ -49,20 +56,23 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
 
   const apply = async (text: string | undefined) => {
     let saving: Promise<boolean>;
-    if (restoreMode) saving = view.restoreSelectedThresholds();
+    if (restoreMode) saving = view.restoreSelectedThresholds(dialogMetric);
     else {
-      const value = thresholdOfText(text, isMetric);
+      const value = thresholdOfText(text, dialogMetric);
       if (value === null) return;
-      saving = view.setSelectedThresholds(value);
+      saving = view.setSelectedThresholds(value, dialogMetric);
     }
+    const attempt = opening.current;
     setErrorText(null);
-    if (await saving) close();
+    const saved = await saving;
+    if (attempt !== opening.current) return;
+    if (saved) close();
     else setErrorText(THRESHOLDS_NOT_SAVED);
   };
 
   const { areaThresholds, areaThresholdsState } = view;
   const listed = areaThresholds !== undefined || areaThresholdsState === FETCH_STATES.DONE;
-  const unit = isMetric ? 'C' : 'F';
+  const unit = dialogMetric ? 'C' : 'F';
 
   return (
     <SafeAreaView style={styles.screen} testID="area-alert-settings-page">
@@ -138,7 +148,7 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
         headerTitle={restoreMode ? 'Are you sure?' : 'Set temperature'}
         bodyText={
           restoreMode
-            ? `You are going to restore the alert threshold ${restoreThreshold(isMetric)}°${unit} to ${count} blocks.`
+            ? `You are going to restore the alert threshold ${restoreThreshold(dialogMetric)}°${unit} to ${count} blocks.`
             : `Set alert threshold for ${count} blocks.`
         }
         inputText={restoreMode ? undefined : ''}
@@ -146,7 +156,7 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
         onApply={(text) => void apply(text)}
         onClose={close}
         pending={view.busy}
-        isMetric={isMetric}
+        isMetric={dialogMetric}
         errorText={errorText}
         canApply={count > 0}
       />

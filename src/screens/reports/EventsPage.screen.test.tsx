@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import type { FrostEvent } from '../../api/types';
@@ -228,5 +228,31 @@ describe('the export dialog', () => {
     await pressExport();
     expect(await screen.findByText('YOUR FILE IS ON IT’S WAY')).toBeOnTheScreen();
     expect([server().exportLog.list().length, exportCalls(stores).length]).toEqual([1, 1]);
+  });
+});
+
+describe('an export left behind by a closed dialog', () => {
+  it('does not hold back the next dialog’s export, and its late answer is dropped', async () => {
+    const stores = await openReports(DEMO_ACCOUNTS.manager);
+    const exportPath = `${eventsPath()}/export`;
+    server().faults.add({ path: exportPath, delayMs: 600, times: 1 });
+    await press(screen.getByText('Season report'));
+    await press(screen.getByText('EXPORT TO EXCEL'));
+    await press(screen.getByText('CANCEL'));
+
+    await press(screen.getByText('Last 7 days report'));
+    expect(screen.getByText('7 days Report')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    await press(screen.getByText('EXPORT TO EXCEL'));
+    expect(await screen.findByText('YOUR FILE IS ON IT’S WAY')).toBeOnTheScreen();
+    expect(exportCalls(stores)).toHaveLength(2);
+    const sevenDays = stores.frostEventsViewStore.lastExportSuccessResponse;
+    expect(sevenDays ? sevenDays.file_name : '').toMatch(/last_7_days/);
+
+    // The season's answer comes later and changes nothing.
+    await press(screen.getByText('DONE'));
+    await waitFor(() => expect(server().exportLog.list()).toHaveLength(2));
+    expect(stores.frostEventsViewStore.exportEventStatus).toBe('close');
+    expect(stores.frostEventsViewStore.lastExportSuccessResponse).toBe(sevenDays);
   });
 });

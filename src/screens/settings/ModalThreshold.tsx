@@ -51,6 +51,7 @@ export function ModalThreshold({
   const [text, setText] = useState(inputText);
   const input = useRef<TextInput>(null);
   const inputShown = text !== undefined && !isConfirmation;
+  const unit = isMetric ? '°C' : '°F';
 
   // Every opening and closing starts from `inputText`; the typed text survives the confirming step,
   // the running save and a failed one, so nothing typed is lost to a retry.
@@ -80,20 +81,25 @@ export function ModalThreshold({
     >
       <PlatformText style={[TEXT_STYLES.t4, styles.body]}>{bodyText}</PlatformText>
       {inputShown ? (
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={(next) => {
-            if (acceptsThresholdText(next, isMetric)) setText(next);
-          }}
-          maxLength={THRESHOLD_MAX_LENGTH}
-          keyboardType={KEYBOARD}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          accessibilityLabel={`Threshold in ${isMetric ? '°C' : '°F'}`}
-          testID="threshold-input"
-          style={styles.input}
-        />
+        <View style={styles.entry}>
+          <TextInput
+            ref={input}
+            value={text}
+            onChangeText={(next) => {
+              if (acceptsThresholdText(next, isMetric)) setText(next);
+            }}
+            maxLength={THRESHOLD_MAX_LENGTH}
+            keyboardType={KEYBOARD}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            accessibilityLabel={`Threshold in ${unit}`}
+            testID="threshold-input"
+            style={styles.input}
+          />
+          <PlatformText style={[TEXT_STYLES.h4Black, styles.unit]} testID="threshold-unit">
+            {unit}
+          </PlatformText>
+        </View>
       ) : null}
       {errorText ? (
         <PlatformText accessibilityRole="alert" style={[TEXT_STYLES.h5Black, styles.error]}>
@@ -129,16 +135,18 @@ const styles = StyleSheet.create({
   // The share of the width left over, split evenly, so a wide browser window keeps the dialog centred.
   container: { width: '95%', left: '2.5%', marginTop: -130, alignItems: 'stretch' },
   body: { textAlign: 'center', marginBottom: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   input: {
+    flex: 1,
     borderWidth: 1,
     borderColor: mainColor,
     color: COLORS.black,
     textAlign: 'left',
     height: 40,
     paddingHorizontal: 10,
-    marginBottom: 16,
     fontSize: 16,
   },
+  unit: { marginLeft: 8 },
   error: { backgroundColor: COLORS.vermillion10, padding: 8, marginBottom: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {

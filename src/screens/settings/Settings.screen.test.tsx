@@ -238,3 +238,42 @@ describe('the general threshold', () => {
     ]);
   });
 });
+
+describe('the general threshold dialog and its unit', () => {
+  it('converts the threshold with the unit it was typed in, which the dialog names', async () => {
+    const stores = await drawSettings();
+    const sent = recordSaves();
+    fireEvent.press(screen.getByText('Set'));
+    expect(screen.getByTestId('threshold-unit')).toHaveTextContent('°C');
+    fireEvent.changeText(screen.getByTestId('threshold-input'), '-2');
+    // The unit changes under the open dialog.
+    await act(() => stores.commonViewStore.saveSettings({ temperature_unit: 'f' }));
+    expect(stores.commonViewStore.isMetric).toBe(false);
+    fireEvent.press(screen.getByLabelText('Apply'));
+    fireEvent.press(screen.getByLabelText('Apply'));
+    await waitFor(() => expect(screen.queryByText('Are you sure?') === null).toBe(true));
+    // The unit's save, then the threshold's two.
+    expect(sent.slice(1).map(({ body }) => body.general_frost_alert_threshold)).toEqual([-2, -2]);
+  });
+
+  it('opens without the error of a refused save that was cancelled', async () => {
+    await drawSettings();
+    backend().faults.add({
+      method: 'PATCH',
+      path: GENERAL_THRESHOLD_PATH,
+      status: 500,
+      delayMs: 300,
+      times: 1,
+    });
+    fireEvent.press(screen.getByText('Set'));
+    fireEvent.changeText(screen.getByTestId('threshold-input'), '-1');
+    fireEvent.press(screen.getByLabelText('Apply'));
+    fireEvent.press(screen.getByLabelText('Apply'));
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByText('Set'));
+    // The refusal arrives while the dialog is open again.
+    await waitFor(() => expect(screen.getByLabelText('Apply')).not.toBeBusy());
+    expect(screen.queryByText(THRESHOLD_NOT_SAVED)).toBeNull();
+    expect(screen.getByText('Set threshold')).toBeOnTheScreen();
+  });
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { thresholdToCelsius } from '../../domain/thresholds';
 import type { GeneralThresholdOutcome } from '../../stores/views/CommonViewStore';
@@ -17,8 +17,20 @@ export function useGeneralThresholdDialog({ isMetric, setGeneralThreshold }: Dep
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
+  // The unit the dialog was opened in: what is typed is converted with it, whatever changes meanwhile.
+  const [dialogMetric, setDialogMetric] = useState(isMetric);
+  // Each opening is its own attempt: a late answer to an earlier one does not touch this one.
+  const opening = useRef(0);
+
+  const open = () => {
+    opening.current += 1;
+    setDialogMetric(isMetric);
+    setErrorText(null);
+    setShown(true);
+  };
 
   const close = () => {
+    opening.current += 1;
     setConfirming(false);
     setShown(false);
     setErrorText(null);
@@ -30,10 +42,12 @@ export function useGeneralThresholdDialog({ isMetric, setGeneralThreshold }: Dep
       setConfirming(true);
       return;
     }
+    const attempt = opening.current;
     setBusy(true);
     setErrorText(null);
-    const outcome = await setGeneralThreshold(thresholdToCelsius(Number(text), isMetric));
+    const outcome = await setGeneralThreshold(thresholdToCelsius(Number(text), dialogMetric));
     setBusy(false);
+    if (attempt !== opening.current) return;
     if (outcome === 'failed') setErrorText(THRESHOLD_NOT_SAVED);
     else close();
   };
@@ -48,9 +62,9 @@ export function useGeneralThresholdDialog({ isMetric, setGeneralThreshold }: Dep
     onApply: (text) => void apply(text),
     onClose: close,
     pending: busy,
-    isMetric,
+    isMetric: dialogMetric,
     isConfirmation: confirming,
     errorText,
   };
-  return { open: () => setShown(true), dialog };
+  return { open, dialog };
 }

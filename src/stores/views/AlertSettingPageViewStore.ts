@@ -128,7 +128,7 @@ export class AlertSettingPageViewStore {
     return areaMapPageViewStore.sortPlots(chosen);
   }
 
-  /** Loads the selected area's thresholds; an empty reply or a failure leaves none shown. */
+  /** Loads the selected area's thresholds; a failure keeps the ones held, an empty reply leaves none. */
   async fetchAreaThreshold(): Promise<FetchResult | undefined> {
     const areaId = this.deps.areasStore.selectedId;
     if (!isPresentId(areaId)) return undefined;
@@ -139,7 +139,7 @@ export class AlertSettingPageViewStore {
       return succeeded(reply);
     } catch (error) {
       if (sameId(this.deps.areasStore.selectedId, areaId))
-        this.setAreaThresholds(undefined, FETCH_STATES.ERROR);
+        this.setAreaThresholds(this.areaThresholds, FETCH_STATES.ERROR);
       return failed(error);
     }
   }
@@ -186,29 +186,32 @@ export class AlertSettingPageViewStore {
     this.selectedPlotIds = this.allPlotsSelected ? [] : this.plotsByCrop.map((plot) => plot.id);
   }
 
-  /** Saves a threshold typed in the user's unit for the chosen blocks; answers whether it was saved. */
-  setSelectedThresholds(value: number): Promise<boolean> {
-    const { isMetric } = this.deps.commonViewStore;
-    return this.saveSelectedThresholds(value, thresholdToCelsius(value, isMetric));
+  /**
+   * Saves a threshold for the chosen blocks, typed in the given unit (the user's unless told);
+   * answers whether it was saved.
+   */
+  setSelectedThresholds(value: number, isMetric = this.deps.commonViewStore.isMetric): Promise<boolean> {
+    return this.saveSelectedThresholds(value, thresholdToCelsius(value, isMetric), isMetric);
   }
 
   /** Puts the chosen blocks back to the default threshold, the same 1.1 °C whatever the unit. */
-  restoreSelectedThresholds(): Promise<boolean> {
-    const { isMetric } = this.deps.commonViewStore;
-    return this.saveSelectedThresholds(restoreThreshold(isMetric), DISPLAY_MAX_FROST_TEMPERATURE);
+  restoreSelectedThresholds(isMetric = this.deps.commonViewStore.isMetric): Promise<boolean> {
+    return this.saveSelectedThresholds(restoreThreshold(isMetric), DISPLAY_MAX_FROST_TEMPERATURE, isMetric);
   }
 
-  private async saveSelectedThresholds(shown: number, celsius: number): Promise<boolean> {
+  private async saveSelectedThresholds(shown: number, celsius: number, isMetric: boolean): Promise<boolean> {
     const plotIds = this.selectedPlotIds;
     if (plotIds.length === 0) return true;
     if (this.busy) return false;
-    const { isMetric } = this.deps.commonViewStore;
+    const areaId = this.deps.areasStore.selectedId;
     this.busy = true;
     try {
-      const result = await this.updateAreaThreshold(
-        Object.fromEntries(plotIds.map((id) => [String(id), celsius])),
-      );
+      const saved = Object.fromEntries(plotIds.map((id) => [String(id), celsius]));
+      const result = await this.updateAreaThreshold(saved);
       if (result?.success === false) return false;
+      // The server has them: shown at once, so a failed re-fetch cannot make them look lost.
+      if (sameId(this.deps.areasStore.selectedId, areaId))
+        this.setAreaThresholds({ ...this.areaThresholds, ...saved }, this.areaThresholdsState);
       for (const id of plotIds) {
         this.deps.analytics.trackEvent(ANALYTICS_EVENTS.SET_TEMPERATURE, {
           $nrv_plot_id: id,

@@ -32,7 +32,10 @@ export class FrostEventsViewStore {
   exportEventDays: number | undefined = undefined;
   lastExportSuccessResponse: FrostEventsExportResult | 0 = 0;
   lastUpdated: Date | undefined = undefined;
-  /** An export request is on its way; further presses are ignored until it answers. */
+  /**
+   * An export of the open dialog is on its way; further presses are ignored until it answers.
+   * One left behind by a closed dialog does not count: its answer is dropped.
+   */
   exportRunning = false;
 
   private readonly deps: FrostEventsViewStoreDeps;
@@ -75,6 +78,7 @@ export class FrostEventsViewStore {
     } else if (change.status === FROST_EVENT_EXPORT_STATUS.CLOSE) {
       frostEventsStore.select(null);
       this.closings += 1;
+      this.exportRunning = false;
     }
     this.exportEventStatus = change.status;
   }
@@ -94,6 +98,8 @@ export class FrostEventsViewStore {
     this.exportEventDays = undefined;
     this.lastExportSuccessResponse = 0;
     this.lastUpdated = undefined;
+    this.closings += 1;
+    this.exportRunning = false;
   }
 
   /**
@@ -121,13 +127,13 @@ export class FrostEventsViewStore {
         this.exportEventDays,
       );
     } catch (error) {
-      this.setExportRunning(false);
+      if (closings === this.closings) this.setExportRunning(false);
       if (current() && closings === this.closings) {
         this.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.ERROR });
       }
       return failed(error);
     }
-    this.setExportRunning(false);
+    if (closings === this.closings) this.setExportRunning(false);
     if (!current()) return failed(new SessionEndedError());
     // Closed while the request ran (or the page was left): the answer must not open it again.
     if (closings !== this.closings) {

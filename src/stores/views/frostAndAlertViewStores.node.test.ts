@@ -116,14 +116,15 @@ describe('AlertSettingPageViewStore thresholds', () => {
   });
 
   it.each([
-    ['an empty reply', { status: 200, body: '{}' }],
-    ['a failed request', { status: 500 }],
-  ])('shows no thresholds after %s', async (_title, fault) => {
+    ['shows no thresholds after an empty reply', { status: 200, body: '{}' }, false],
+    ['keeps the thresholds it holds after a failed request', { status: 500 }, true],
+  ])('%s', async (_title, fault, kept) => {
     const { alertSettingPageViewStore: view, first } = await onArea();
     await view.fetchAreaThreshold();
+    const held = view.areaThresholds;
     backend().faults.add({ path: pathOfEndpoint('ruby', `/area_settings/${first.id}`), ...fault });
     await view.fetchAreaThreshold();
-    expect(view.areaThresholds).toBeUndefined();
+    expect(view.areaThresholds).toBe(kept ? held : undefined);
   });
 
   it('writes thresholds for the chosen crop type and reports a failed write', async () => {
