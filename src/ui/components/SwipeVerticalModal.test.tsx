@@ -131,21 +131,18 @@ describe('SwipeVerticalModal', () => {
   it('is raised and lowered by its grip control, which a drag ending on it does not press again', () => {
     const onChangeDirection = jest.fn();
     render(<SwipeVerticalModal maxTop={10} onChangeDirection={onChangeDirection} gripLabel="Plot list" />);
-    const control = screen.getByRole('button', { name: 'Plot list' });
-    expect(control.props.accessibilityState).toMatchObject({ expanded: false });
-    fireEvent.press(control);
+    expect(screen.getByRole('button', { name: 'Plot list', expanded: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Plot list' }));
     expect(onChangeDirection).toHaveBeenLastCalledWith('top');
-    expect(screen.getByRole('button', { name: 'Plot list' }).props.accessibilityState).toMatchObject({
-      expanded: true,
-    });
-    fireEvent.press(control);
+    expect(screen.getByRole('button', { name: 'Plot list', expanded: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Plot list' }));
     expect(onChangeDirection).toHaveBeenLastCalledWith('bottom');
 
     gesture(REST + 10, 100);
     expect(onChangeDirection).toHaveBeenLastCalledWith('top');
     const calls = onChangeDirection.mock.calls.length;
     // The browser's click that follows a drag released over the control.
-    fireEvent(control, 'press');
+    fireEvent(screen.getByRole('button', { name: 'Plot list' }), 'press');
     expect(onChangeDirection).toHaveBeenCalledTimes(calls);
   });
 
