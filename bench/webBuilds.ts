@@ -1,6 +1,7 @@
 // The two web builds that the browser benchmarks compare: the app, and a bare Expo app of the same
 // packages and Metro settings that draws one text (bench/bare). Each is exported once per run and
-// served by the app's own static server.
+// served by the app's own static server. The export writes source maps beside the bundles, which
+// the benchmark reads to size the first bundle by package.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -25,7 +26,7 @@ export function exportBuilds(apiSettings: Readonly<Record<string, string>> = {})
   for (const build of builds) {
     execFileSync(
       join(ROOT, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--clear', '--output-dir', build.dir],
+      ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', build.dir],
       {
         cwd: build.name === 'app' ? ROOT : join(ROOT, 'bench/bare'),
         stdio: ['ignore', 'ignore', 'inherit'],
@@ -64,6 +65,18 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** The median of some runs with the lowest and highest. */
+export function withRange(values: readonly number[]): { median: number; low: number; high: number } {
+  return { median: median(values), low: Math.min(...values), high: Math.max(...values) };
+}
+
+export function formatRange(
+  { median: middle, low, high }: ReturnType<typeof withRange>,
+  format: (value: number) => string,
+): string {
+  return `${format(middle)} (${format(low)}–${format(high)})`;
 }
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -3,13 +3,13 @@
 import type { Browser } from 'playwright-core';
 
 import {
-  exportBuilds,
+  formatRange,
   kb,
   launchChromium,
   median,
   ratio,
   scriptBytes,
-  serveBuild,
+  withRange,
   type WebBuild,
 } from './webBuilds';
 
@@ -40,12 +40,10 @@ async function loadOnce(browser: Browser, url: string): Promise<Start> {
   return start;
 }
 
-async function main() {
-  console.log('Exporting the app and the bare app…');
-  const builds = exportBuilds();
-  const served = await Promise.all(builds.map(async (build) => ({ build, ...(await serveBuild(build)) })));
+/** Alternating cold loads of each served build: medians of the first content and its bytes. */
+export async function measureStarts(served: readonly { build: WebBuild; url: string }[]) {
   const browser = await launchChromium();
-  const starts = new Map<WebBuild['name'], Start[]>(builds.map((build) => [build.name, []]));
+  const starts = new Map<WebBuild['name'], Start[]>(served.map(({ build }) => [build.name, []]));
   try {
     for (const { url } of served) await loadOnce(browser, url); // warm the server's compressed copies
     for (let run = 0; run < RUNS; run += 1) {
@@ -53,34 +51,26 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const { server } of served) server.close();
   }
+  return starts;
+}
 
+export function printStarts(builds: readonly WebBuild[], starts: Map<WebBuild['name'], Start[]>) {
   const figures = Object.fromEntries(
     builds.map((build) => {
       const runs = starts.get(build.name) ?? [];
-      const scripts = scriptBytes(build);
       return [
         build.name,
         {
-          scripts,
+          scripts: scriptBytes(build),
           bytes: median(runs.map((run) => run.bytesBeforeFirstContent)),
-          firstContent: median(runs.map((run) => run.firstContentMs)),
-          firstContentRange: [
-            Math.min(...runs.map((run) => run.firstContentMs)),
-            Math.max(...runs.map((run) => run.firstContentMs)),
-          ],
+          firstContent: withRange(runs.map((run) => run.firstContentMs)),
         },
       ];
     }),
   ) as Record<
     WebBuild['name'],
-    {
-      scripts: ReturnType<typeof scriptBytes>;
-      bytes: number;
-      firstContent: number;
-      firstContentRange: number[];
-    }
+    { scripts: ReturnType<typeof scriptBytes>; bytes: number; firstContent: ReturnType<typeof withRange> }
   >;
   const { app, bare } = figures;
   console.log(`\nWeb build against the bare app (${RUNS} alternating cold loads each, medians)`);
@@ -102,14 +92,9 @@ async function main() {
       ratio: ratio(app.bytes, bare.bytes),
     },
     'first content (ms)': {
-      app: `${app.firstContent.toFixed(0)} (${app.firstContentRange.map((ms) => ms.toFixed(0)).join('–')})`,
-      bare: `${bare.firstContent.toFixed(0)} (${bare.firstContentRange.map((ms) => ms.toFixed(0)).join('–')})`,
-      ratio: ratio(app.firstContent, bare.firstContent),
+      app: formatRange(app.firstContent, (ms) => ms.toFixed(0)),
+      bare: formatRange(bare.firstContent, (ms) => ms.toFixed(0)),
+      ratio: ratio(app.firstContent.median, bare.firstContent.median),
     },
   });
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});

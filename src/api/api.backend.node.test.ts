@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { useBackend as startBackend } from '../test/backend';
 import { failureOf } from '../test/failureOf';
-import { getAPI, localAPI, SessionEndedError, setTokenSource } from './api';
+import { getAPI, localAPI, SessionEndedError, setTokenSource, type TokenSource } from './api';
 import { RequestError } from './request';
 import type { Area, Client, LoginResponse, Plot } from './types';
 
@@ -222,6 +222,29 @@ describe('the session a request was sent in', () => {
     const pending = failureOf(api.fetchClients(JAVA_OPTIONS));
     source.session = 2;
     expect(await pending).toBeInstanceOf(SessionEndedError);
+  });
+
+  it.each<[string, number | undefined, string, (source: TokenSource & { session: number }) => void]>([
+    ['a refusal', 500, 'its session moved on', (source) => (source.session = 2)],
+    [
+      'an answer',
+      undefined,
+      'another source took over',
+      (source) => setTokenSource({ ...source, session: 1 }),
+    ],
+    ['a refusal', 500, 'the source was taken away', () => setTokenSource(null)],
+  ])('%s that comes after %s fails as a reply of an ended session', async (_reply, status, _end, end) => {
+    const { source } = sessionSource(await signIn(DEMO_ACCOUNTS.manager));
+    if (status) backend().faults.add({ server: 'java', path: '/api/v4/frost/clients', status });
+    const pending = failureOf(api.fetchClients(JAVA_OPTIONS));
+    end(source);
+    expect(await pending).toBeInstanceOf(SessionEndedError);
+  });
+
+  it('a refusal in a session that goes on keeps its own error', async () => {
+    sessionSource(await signIn(DEMO_ACCOUNTS.manager));
+    backend().faults.add({ server: 'java', path: '/api/v4/frost/clients', status: 500 });
+    expect(await failureOf(api.fetchClients(JAVA_OPTIONS))).toMatchObject({ status: 500 });
   });
 
   it('a 401 to a request that carried the token is reported once per request, with its session', async () => {

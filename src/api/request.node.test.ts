@@ -212,13 +212,12 @@ describe('failures without a reply', () => {
   });
 
   it('abandons the request when its abort handle fires', async () => {
-    server.reply((res) => {
-      const timer = setTimeout(() => res.end('{}'), 2000);
-      res.on('close', () => clearTimeout(timer));
-    });
+    // The server takes the request and never answers; the handle fires once it has arrived.
+    const arrived = new Promise<void>((resolve) => server.reply(() => resolve()));
     const controller = new AbortController();
     const pending = failureOf(fetchUrl({ url: `${server.url}/slow`, signal: controller.signal }));
-    setTimeout(() => controller.abort(), 20);
+    await arrived;
+    controller.abort();
     expect(await pending).toMatchObject({ name: 'AbortError' });
   });
 });

@@ -1,4 +1,4 @@
-import { Provider, observer } from 'mobx-react';
+import { MobXProviderContext, observer } from 'mobx-react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { useAppFonts } from '../ui/fonts';
 import { startCrashReporter } from './crashReporting';
 import { ErrorFallback } from './ErrorFallback';
 import { Navigator } from './navigation/Navigator';
-import { Sidebar } from './sidebar/Sidebar';
+import { LazySidebar } from './sidebar/LazySidebar';
 import { SideMenuHost, SIDE_MENU_OPEN_OFFSET } from './sidebar/SideMenuHost';
 
 startCrashReporter(crashReporter, Platform.OS, () => authUserStore.authUser);
@@ -18,16 +18,17 @@ const Shell = observer(function Shell() {
   const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && !fontError) return null;
   return (
-    <Provider {...providerStores}>
+    // The stores object itself, not a copy of it: a view store is made when a screen first reads it.
+    <MobXProviderContext.Provider value={providerStores}>
       <SideMenuHost
-        menu={appStore.sidebarOpen ? <Sidebar /> : null}
+        menu={appStore.sidebarOpen ? <LazySidebar /> : null}
         isOpen={appStore.sidebarOpen}
         onChange={(open) => appStore.setSidebarOpen(open)}
         openMenuOffset={SIDE_MENU_OPEN_OFFSET}
       >
         <Navigator />
       </SideMenuHost>
-    </Provider>
+    </MobXProviderContext.Provider>
   );
 });
 

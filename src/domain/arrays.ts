@@ -8,6 +8,11 @@ function fieldOf(item: Item, field: string): unknown {
 // Keys are held as text, so the number 5 and the text "5" name the same entry.
 export type LookupTable<T> = Record<string, T>;
 
+/** An empty table without a prototype, so keys from data such as "constructor" or "__proto__" are plain entries. */
+export function emptyTable<T>(): LookupTable<T> {
+  return Object.create(null) as LookupTable<T>;
+}
+
 /**
  * A lookup table from each item's key (the named field, or the key function's answer) to the
  * item. Items without a key (absent, null, false, 0, NaN, "") are left out; the last item with
@@ -18,8 +23,7 @@ export function arrayToMap<T extends Item>(
   field = 'id',
   keyOf?: (item: T) => string | number | boolean | null | undefined,
 ): LookupTable<T> {
-  // Without a prototype, keys such as "constructor" or "__proto__" are plain entries.
-  const table: LookupTable<T> = Object.create(null) as LookupTable<T>;
+  const table = emptyTable<T>();
   for (const item of list ?? []) {
     if (item === null || item === undefined) continue;
     const key = keyOf ? keyOf(item) : fieldOf(item, field);

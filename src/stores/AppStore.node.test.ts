@@ -6,8 +6,10 @@ import { getAPI, getLocalAPI } from '../api/api';
 import type { Client } from '../api/types';
 import { useBackend as startBackend } from '../test/backend';
 import { rootStoreOf, signedInUser } from '../test/viewStores';
-import { AppStoreBase, createEntityStores, type PushTagClient } from './AppStore';
+import { AppStore, AppStoreBase, createEntityStores, type PushTagClient } from './AppStore';
 import { AUTH_USER_STORE_OPTIONS, AuthUserStore } from './AuthUserStore';
+import { viewStoreMakers, type PageViewStores } from './views';
+import { VIEW_STORE_NAMES } from './views/names';
 
 const backend = startBackend();
 
@@ -33,15 +35,42 @@ describe('composition', () => {
         'windMachinesStore',
       ].sort(),
     );
-    expect(Object.keys(app.viewStores)).toEqual([
-      'commonViewStore',
-      'areaMapPageViewStore',
-      'alertSettingPageViewStore',
-      'plotPageViewStore',
-      'frostEventsViewStore',
-      'multiClientDashboardViewStore',
-    ]);
+    expect(Object.keys(app.viewStores)).toEqual([...VIEW_STORE_NAMES]);
     expect(app.initialResources).toEqual(['cropTypes', 'areas', 'plots']);
+  });
+
+  it('makes each view store when it is first read, once, with the view stores it builds on', () => {
+    const made: string[] = [];
+    const makers = viewStoreMakers(getLocalAPI());
+    const counted = Object.fromEntries(
+      Object.entries(makers).map(([name, make]) => [
+        name,
+        (root: Parameters<typeof make>[0]) => {
+          made.push(name);
+          return make(root);
+        },
+      ]),
+    ) as typeof makers;
+    const app = new AppStore<PageViewStores>({
+      API: getAPI(),
+      authUserStore: auth,
+      entityStores: createEntityStores(getAPI(), getLocalAPI()),
+    });
+    expect(app.viewStores).toEqual({});
+
+    app.attachViewStores(counted);
+    expect(made).toEqual([]);
+    const plotPage = app.viewStores.plotPageViewStore;
+    expect(made).toEqual(['plotPageViewStore', 'commonViewStore', 'areaMapPageViewStore']);
+    expect(app.viewStores.plotPageViewStore).toBe(plotPage);
+    app.attachViewStores(makers);
+    expect(app.viewStores.plotPageViewStore).toBe(plotPage);
+
+    // Signing out empties the stores made so far and makes none of the others.
+    app.viewStores.commonViewStore.setModalSettings({ component: 'dialog' });
+    app.clearUserData([]);
+    expect(app.viewStores.commonViewStore.modalSettings).toBeNull();
+    expect(made).toHaveLength(3);
   });
 
   it('the base store defaults to the resources it holds', () => {
@@ -212,8 +241,7 @@ describe('strict state changes', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // Signing in again, now under the strict setting.
     const signedInAgain = await signedInUser(DEMO_ACCOUNTS.manager);
-    // Lets the started write of the stored record end.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await signedInAgain.storageDone();
     // Restarting on the stored record while the current-user request fails: start-up and its one retry.
     backend().faults.add({
       path: '/api/v2/users/get_current_user',

@@ -272,13 +272,18 @@ export function createEntityStores(
   };
 }
 
+/** Makes one view store over the root store; called the first time that store is read. */
+export type ViewStoreMakers<ViewStores extends object> = {
+  readonly [Name in keyof ViewStores]: (appStore: AppStore<ViewStores>) => ViewStores[Name];
+};
+
 export interface AppStoreDeps<ViewStores extends object> {
   API: object & VisitsApi;
   authUserStore: AuthUserStore;
   entityStores: EntityStores;
   analytics?: AnalyticsClient;
-  /** Makes the view stores once every other store exists. */
-  createViewStores?: (appStore: AppStore) => ViewStores;
+  /** The view stores' makers when their code is at hand; else `attachViewStores` gives them later. */
+  viewStoreMakers?: ViewStoreMakers<ViewStores>;
 }
 
 /**
@@ -286,26 +291,49 @@ export interface AppStoreDeps<ViewStores extends object> {
  * a parameter, so the root store needs nothing of the pages that are built on top of it.
  */
 export class AppStore<ViewStores extends object = object> extends AppStoreBase<RootStores> {
-  /** Filled by the store composition as the last step of making the root store. */
-  viewStores: ViewStores;
+  /**
+   * Each view store is made the first time it is read, so a page's store (and its computations)
+   * costs nothing until that page needs it; a store whose maker is not attached yet is absent.
+   */
+  readonly viewStores = {} as ViewStores;
   readonly analyticsService: MixpanelSupport;
+  // The view stores made so far, in the order they were made: a store is made after those it reads.
+  private readonly madeViewStores = new Map<PropertyKey, object>();
 
   constructor({
     API,
     authUserStore,
     entityStores,
     analytics = analyticsClient,
-    createViewStores,
+    viewStoreMakers,
   }: AppStoreDeps<ViewStores>) {
     super({ API, authUserStore, stores: { ...entityStores, analyticsStore: new AnalyticsStore({ API }) } });
-    this.viewStores = {} as ViewStores;
     makeObservable(this, { hasClients: computed });
     this.analyticsService = new MixpanelSupport(analytics);
-    if (createViewStores) this.viewStores = createViewStores(this);
+    if (viewStoreMakers) this.attachViewStores(viewStoreMakers);
   }
 
+  /** Gives the view stores their makers; a store that already has one keeps it. */
+  attachViewStores(makers: ViewStoreMakers<ViewStores>): void {
+    for (const name of Object.keys(makers) as (keyof ViewStores)[]) {
+      if (Object.hasOwn(this.viewStores, name)) continue;
+      Object.defineProperty(this.viewStores, name, {
+        enumerable: true,
+        get: () => {
+          let store = this.madeViewStores.get(name);
+          if (!store) {
+            store = makers[name](this) as object;
+            this.madeViewStores.set(name, store);
+          }
+          return store;
+        },
+      });
+    }
+  }
+
+  // A view store not made yet holds nothing of the user.
   protected override userDataStores(): object[] {
-    return [...super.userDataStores(), ...Object.values(this.viewStores as Record<string, object>)];
+    return [...super.userDataStores(), ...this.madeViewStores.values()];
   }
 
   /** Multi-client mode: the user reaches several clients and the loaded list is not exactly one. */

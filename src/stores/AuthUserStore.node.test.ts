@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reaction, when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
-import { getAPI } from '../api/api';
+import { getAPI, setTokenSource } from '../api/api';
 import { fetchUrl } from '../api/request';
 import type { AuthUser, UserSettings } from '../api/types';
 import type { KeyValueStorage } from '../platform/storage';
 import { useBackend as startBackend } from '../test/backend';
+import { requestsAnswered } from '../test/requestsInFlight';
 import { clearAll, getItemAsync } from '../test/secureStoreMemory';
+import { holdReplies } from '../test/viewStores';
 import { AUTH_USER_STORE_OPTIONS, AuthUserStore, type AuthApi } from './AuthUserStore';
 
 const KEY = 'NORVANE_ORVIK_USER';
@@ -49,14 +51,18 @@ async function storedRecord(): Promise<Partial<AuthUser> | null> {
 
 const tokensHeld = () => Promise.all(TOKEN_KEYS.map((key) => getItemAsync(key)));
 
-// Lets started-but-unawaited work (storage writes, retries) run to its end.
-const drain = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Waits for started-but-unawaited work to end: requests (a retry among them), then the storage
+// writes their replies started.
+async function drain(store: AuthUserStore): Promise<void> {
+  await requestsAnswered();
+  await store.storageDone();
+}
 
 async function signedInStore(account = DEMO_ACCOUNTS.manager) {
   const store = makeStore();
   await settled(store);
   await store.signIn(account.email, account.password);
-  await drain();
+  await drain(store);
   return store;
 }
 
@@ -65,6 +71,7 @@ beforeEach(async () => {
   clearAll();
   backend().reset();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('signIn', () => {
   it('signs in, fetches the settings and stores the record with its tokens apart', async () => {
@@ -73,7 +80,7 @@ describe('signIn', () => {
     const signing = store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
     expect([store.pendingLogin, store.loginStatus, store.loginError]).toEqual([true, 'pending', false]);
     const answer = await signing;
-    await drain();
+    await drain(store);
 
     expect(answer).toMatchObject({
       email: DEMO_ACCOUNTS.manager.email,
@@ -124,7 +131,7 @@ describe('signIn', () => {
     const store = makeStore();
     await settled(store);
     expect(await store.signIn(account.email, account.password)).toBeNull();
-    await drain();
+    await drain(store);
     expect([
       store.authUser,
       store.loginError,
@@ -213,12 +220,12 @@ describe('start-up', () => {
 
     const { api, counts } = countingApi();
     const restarted = makeStore({ API: api });
-    await drain();
+    await drain(restarted);
     await settled(restarted);
     expect([counts.autoLogin, restarted.loginRetry, restarted.authUser]).toEqual([2, 1, stored]);
 
     expect(await restarted.autoSignIn(restarted.authToken)).toBeNull();
-    await drain();
+    await drain(restarted);
     expect([counts.autoLogin, restarted.loginRetry, restarted.pendingLogin]).toEqual([3, 1, false]);
 
     backend().faults.clear();
@@ -252,7 +259,7 @@ describe('start-up', () => {
     await store.setSettings(held);
     backend().faults.add({ path: SETTINGS, method: 'GET', status: 500, body: '{"error":"x"}' });
     await store.autoSignIn(store.authToken);
-    await drain();
+    await drain(store);
     expect(store.settings).toEqual(held);
     expect((await storedRecord())?.settings).toEqual(held);
   });
@@ -293,7 +300,7 @@ describe('start-up', () => {
 
     const restarted = makeStore();
     await settled(restarted);
-    await drain();
+    await drain(restarted);
     expect(restarted.authToken).toBe(legacy.authentication_token);
     expect(await AsyncStorage.getItem(KEY)).not.toContain(String(legacy.authentication_token));
     expect(await tokensHeld()).toEqual([legacy.authentication_token, legacy.jwt_token]);
@@ -305,7 +312,7 @@ describe('start-up', () => {
       await AsyncStorage.setItem(KEY, value);
       const store = makeStore();
       await settled(store);
-      await drain();
+      await drain(store);
       expect([store.authUser, store.pendingLogin, store.loginStatus]).toEqual([null, false, 'idle']);
       expect(await AsyncStorage.getItem(KEY)).toBeNull();
     },
@@ -318,7 +325,7 @@ describe('start-up', () => {
     const { api, counts } = countingApi();
     const store = makeStore({ API: api });
     await settled(store);
-    await drain();
+    await drain(store);
     expect([store.authUser, store.signedIn, counts.autoLogin]).toEqual([null, false, 0]);
     expect(await storedValues()).toEqual({});
   });
@@ -375,10 +382,81 @@ describe('signOut', () => {
     const late = call(store);
     await store.signOut();
     expect(await late).toBeNull();
-    await drain();
+    await drain(store);
     expect([store.authUser, store.signedIn, store.pendingLogin]).toEqual([null, false, false]);
     expect(await storedValues()).toEqual({});
     expect(await tokensHeld()).toEqual([null, null]);
+  });
+});
+
+describe('its own check of the session', () => {
+  // The request layer gets the store's tokens but not its session, so it passes every late reply
+  // on: only the store's own check keeps one from reaching the next user.
+  function storeWithoutSessionGuard() {
+    return makeStore({
+      setTokenSource: (store) =>
+        setTokenSource(
+          store && {
+            get authToken() {
+              return store.authToken;
+            },
+            get jwtToken() {
+              return store.jwtToken;
+            },
+          },
+        ),
+    });
+  }
+
+  it.each<[string, (url: URL, init?: RequestInit) => boolean, (store: AuthUserStore) => Promise<unknown>]>([
+    [
+      'a settings change',
+      (url, init) => url.pathname === SETTINGS && init?.method === 'PUT',
+      (store) => store.setSettings({ ...store.settings, temperature_unit: 'f', show_wet_bulb: true }),
+    ],
+    [
+      'the automatic sign-in',
+      (url) => url.pathname === CURRENT_USER,
+      (store) => store.autoSignIn(store.authToken),
+    ],
+  ])('drops a reply to %s that comes after the next user has signed in', async (_name, held, call) => {
+    const store = storeWithoutSessionGuard();
+    await settled(store);
+    await store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
+    await drain(store);
+    let holding = true;
+    const replies = holdReplies((url, init) => holding && held(url, init));
+    const late = call(store);
+    await replies.sent;
+    holding = false;
+    expect(await store.signOut()).toBe(true);
+    await store.signIn(DEMO_ACCOUNTS.grower.email, DEMO_ACCOUNTS.grower.password);
+    await drain(store);
+    const grower = store.authUser;
+    const stored = await storedRecord();
+
+    replies.release();
+    expect(await late).toBeNull();
+    await drain(store);
+    expect(store.authUser).toBe(grower);
+    expect(await storedRecord()).toEqual(stored);
+  });
+
+  it.each<[string, (url: URL, init?: RequestInit) => boolean]>([
+    ['its reply', (url) => url.pathname === '/users/sign_in'],
+    ['its settings', (url, init) => url.pathname === SETTINGS && init?.method === 'GET'],
+  ])('leaves a sign-in that a sign-out ended before %s came signed out', async (_name, held) => {
+    const store = storeWithoutSessionGuard();
+    await settled(store);
+    const replies = holdReplies(held);
+    const late = store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
+    await replies.sent;
+    expect(await store.signOut()).toBe(true);
+    replies.release();
+    await late;
+    await drain(store);
+    expect([store.authUser, store.signedIn]).toEqual([null, false]);
+    expect(await storedValues()).toEqual({});
   });
 });
 
@@ -417,7 +495,7 @@ describe('setSettings', () => {
     const store = await signedInStore();
     const next: UserSettings = { ...store.settings, temperature_unit: 'f' };
     expect(await store.setSettings(next)).toMatchObject({ temperature_unit: 'f' });
-    await drain();
+    await drain(store);
     expect(store.settings.temperature_unit).toBe('f');
     expect((await storedRecord())?.settings?.temperature_unit).toBe('f');
   });
@@ -432,7 +510,7 @@ describe('setSettings', () => {
     const stored = await storedRecord();
     backend().faults.add({ path: SETTINGS, method: 'PUT', ...fault });
     expect(await store.setSettings({ temperature_unit: 'f' })).toBeNull();
-    await drain();
+    await drain(store);
     expect(store.authUser).toBe(before);
     expect(await storedRecord()).toEqual(stored);
   });

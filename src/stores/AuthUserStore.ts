@@ -372,6 +372,11 @@ export class AuthUserStore {
     return stored;
   }
 
+  /** Ends when the storage writes and removals started so far have ended. */
+  storageDone(): Promise<void> {
+    return this.storageQueue.then(() => undefined);
+  }
+
   /** Called by the request wrapper: a request of `session` carrying the user's token got 401. */
   sessionRefused(session: number): void {
     if (session !== this.sessionCount || !this.signedIn) return;

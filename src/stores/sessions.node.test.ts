@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import { getAPI } from '../api/api';
 import type { KeyValueStorage } from '../platform/storage';
 import { useBackend } from '../test/backend';
-import { pathOfEndpoint, rootStoreOf, settle, signedInStores } from '../test/viewStores';
+import { requestsAnswered } from '../test/requestsInFlight';
+import { holdReplies, pathOfEndpoint, rootStoreOf, signedInStores } from '../test/viewStores';
 import { AUTH_USER_STORE_OPTIONS, AuthUserStore } from './AuthUserStore';
 
 // Nothing of one user's session reaches the next: late replies, the emptying at sign-out, and a
@@ -15,6 +16,7 @@ const backend = useBackend();
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 type Stores = Awaited<ReturnType<typeof signedInStores>>;
 
@@ -88,10 +90,17 @@ const NOTHING = {
   export: 'close',
 };
 
-// Holds every reply of both servers back, so that they arrive after what the test does next.
-function slowServers(delayMs = 300): void {
-  backend().faults.add({ server: 'java', path: '/api/v4/frost/*', delayMs });
-  backend().faults.add({ server: 'general', path: '/api/*', delayMs });
+// Holds back the replies to every request sent until `stop`, so that they arrive after what the
+// test does next; `release` hands them over.
+function lateReplies() {
+  let holding = true;
+  const held = holdReplies(() => holding);
+  return {
+    stop: () => {
+      holding = false;
+    },
+    release: () => held.release(),
+  };
 }
 
 // The loads that the pages start, all at once.
@@ -130,26 +139,27 @@ describe('sign-out', () => {
 
   it('a reply to a request sent before sign-out is never applied', async () => {
     const stores = await managerAtWork();
-    slowServers();
+    const replies = lateReplies();
     const late = loadEverything(stores);
-    await settle(50);
     await stores.appStore.appSignOut();
+    replies.stop();
+    replies.release();
     await late;
-    await settle(300);
+    await requestsAnswered();
     expect(heldData(stores)).toEqual(NOTHING);
   });
 
   it('nor after the next user has signed in on the same device', async () => {
     const stores = await managerAtWork();
     const managerClients = stores.clientsStore.list.map(({ id }) => id);
-    slowServers(500);
+    const replies = lateReplies();
     const late = loadEverything(stores);
-    await settle(50);
     await stores.appStore.appSignOut();
-    backend().faults.clear();
+    replies.stop();
     await stores.authUserStore.signIn(DEMO_ACCOUNTS.grower.email, DEMO_ACCOUNTS.grower.password);
+    replies.release();
     await late;
-    await settle(300);
+    await requestsAnswered();
     expect(heldData(stores)).toEqual(NOTHING);
 
     await stores.clientsStore.fetchAll();
@@ -165,7 +175,7 @@ describe('sign-out', () => {
       removeItem: () => Promise.reject(new Error('disk')),
     };
     const auth = new AuthUserStore({ API: getAPI(), options: AUTH_USER_STORE_OPTIONS, storage: failing });
-    await settle(50);
+    await when(() => !auth.pendingLogin);
     await auth.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
     const app = rootStoreOf(auth);
     const { clientsStore, frostEventsStore } = app.stores;

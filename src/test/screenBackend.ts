@@ -1,6 +1,7 @@
 // For screen tests: the app's real fetch over loopback to a demo back-end of this file's own.
 import { devServerPerFile } from '../../devserver/testClient';
 import type { DevServer } from '../../devserver/server';
+import { countingFetch } from './requestsInFlight';
 
 declare const __nodeFetch: typeof fetch;
 
@@ -11,7 +12,7 @@ declare const __nodeFetch: typeof fetch;
  */
 export function screenBackendPerFile(): () => DevServer {
   beforeAll(() => {
-    Object.assign(globalThis, { fetch: __nodeFetch });
+    Object.assign(globalThis, { fetch: countingFetch(__nodeFetch) });
   });
   return devServerPerFile(
     {

@@ -2,6 +2,7 @@
 // back-end over loopback. The request is made in Node's realm: its abort signal is re-created
 // there, since Node's fetch refuses a signal of another realm.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const { freshFetchPool } = require('./fetchPool');
 
 const nodeFetch = globalThis.fetch;
 
@@ -18,5 +19,10 @@ module.exports = class ScreenEnvironment extends ReactNativeEnv {
   async setup() {
     await super.setup();
     this.global.__nodeFetch = fetchFromNode;
+  }
+
+  async teardown() {
+    await freshFetchPool();
+    await super.teardown();
   }
 };

@@ -5,7 +5,7 @@ import { getAPI, getLocalAPI } from '../api/api';
 import { RecordingAnalyticsClient } from '../platform/analytics';
 import { AppStore, createEntityStores } from '../stores/AppStore';
 import { AUTH_USER_STORE_OPTIONS, AuthUserStore } from '../stores/AuthUserStore';
-import { createViewStores, type PageViewStores } from '../stores/views';
+import { viewStoreMakers, type PageViewStores } from '../stores/views';
 
 /** A fresh auth user store, signed in against the demo back-end. */
 export async function signedInUser(account: { email: string; password: string }): Promise<AuthUserStore> {
@@ -27,7 +27,7 @@ export function rootStoreOf(
     authUserStore,
     entityStores: createEntityStores(API, localAPI),
     analytics: new RecordingAnalyticsClient(false),
-    createViewStores: (root) => createViewStores(root, localAPI),
+    viewStoreMakers: viewStoreMakers(localAPI),
   });
 }
 
@@ -64,5 +64,32 @@ export function recordRequests(
   return seen;
 }
 
-// Lets started-but-unawaited requests finish.
-export const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Holds back the reply to each request that `held` picks when it is sent, until `release` is
+ * called, so a test sees the stores between the other replies and that one, or after it has ended
+ * the session the request was sent in; `sent` ends when the first of them has been sent. A held
+ * reply is not waited for by `requestsAnswered`. `jest.restoreAllMocks` ends the hold.
+ */
+export function holdReplies(held: (url: URL, init?: RequestInit) => boolean): {
+  sent: Promise<void>;
+  release(): void;
+} {
+  let release = () => undefined as void;
+  let heldOneSent = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const sent = new Promise<void>((resolve) => {
+    heldOneSent = resolve;
+  });
+  const realFetch = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    const reply = realFetch(input, init);
+    if (!held(url, init)) return reply;
+    heldOneSent();
+    await released;
+    return reply;
+  });
+  return { sent, release };
+}

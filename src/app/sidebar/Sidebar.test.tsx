@@ -5,10 +5,12 @@ import type { AuthUser } from '../../api/types';
 import { crashReporter, LocalCrashReporter } from '../../platform/crashReporter';
 import { LocalMessagingClient, messagingClient } from '../../platform/messaging';
 import { LocalPushClient, pushClient } from '../../platform/push';
-import { appStore, authUserStore, clientsStore, commonViewStore } from '../../stores';
+import { appStore, authUserStore, clientsStore, providerStores } from '../../stores';
 import { startCrashReporter } from '../crashReporting';
 import { renderWithStores } from '../testing';
 import { Sidebar, sidebarFooter, sidebarUserName } from './Sidebar';
+
+const { commonViewStore } = providerStores;
 
 const push = pushClient as LocalPushClient;
 const messaging = messagingClient as LocalMessagingClient;

@@ -7,6 +7,7 @@ import {
   getProfileGraphConfig,
   getProfileGraphData,
   getRootZoneGraphData,
+  graphSoilDepthOptionsStyle,
   type DepthSeries,
   type GraphOption,
 } from './soilFruitGraphs';
@@ -64,6 +65,22 @@ describe('graph tabs and options', () => {
 });
 
 describe('the soil profile', () => {
+  it.each(['__proto__', 'constructor'])('styles a depth named %p like any other', (name) => {
+    const { depthOptions, configGraphSoil } = getProfileGraphConfig(
+      [depth(name, 30), depth('d60', 60)],
+      true,
+      AREA,
+      'day',
+      7,
+      7,
+      COLOURS,
+      1,
+    );
+    const { polyline } = configGraphSoil.svgStyle as { polyline: object };
+    expect(Object.keys(polyline)).toEqual([name, 'd60']);
+    expect(Object.keys(graphSoilDepthOptionsStyle(depthOptions).byOption)).toEqual(['all', name, 'd60']);
+  });
+
   it('colours the depths by position up to the last colour, with "All" first', () => {
     const { depthOptions, configGraphSoil } = getProfileGraphConfig(
       DEPTHS,

@@ -2,6 +2,7 @@ import type { Measurement } from '../../api/types';
 import { COLORS } from '../../theme/colors';
 import type { IconName } from '../../theme/drawingNames';
 import { TEXT_STYLES } from '../../theme/textStyles';
+import { emptyTable } from '../arrays';
 import type { DateInput } from '../dateUtils';
 import { convertToCelsius, toExactInches, toExactMm, toFahrenheit } from '../units';
 import { roundToDecimals } from './rounding';
@@ -115,7 +116,7 @@ const OPTION_BOX: BoxStyle = {
 };
 
 export function graphSoilDepthOptionsStyle(options: readonly DepthOption[]): DepthOptionsStyle {
-  const byOption: DepthOptionsStyle['byOption'] = {};
+  const byOption: DepthOptionsStyle['byOption'] = emptyTable();
   for (const option of options) {
     const isAll = option.value === ALL_DEPTHS;
     byOption[option.value] = {
@@ -172,8 +173,8 @@ export function getProfileGraphConfig(
     depth: depth.depth_value,
     color: colors[Math.min(i, lastColorIndex)],
   }));
-  const polyline: LineStyles = {};
-  const polygon: LineStyles = {};
+  const polyline: LineStyles = emptyTable();
+  const polygon: LineStyles = emptyTable();
   for (const option of depthOptions) {
     polyline[option.value] = { fill: 'none', stroke: option.color, strokeWidth: '2' };
     polygon[option.value] = { opacity: 0.1 };

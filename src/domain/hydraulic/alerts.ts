@@ -1,6 +1,6 @@
 // Active alerts filed by where they were raised: each under its own source (a valve, a plot or
 // any other component) and, besides, under every plot that it concerns.
-import { ownEntry } from '../arrays';
+import { emptyTable, ownEntry } from '../arrays';
 import { HYDRAULIC_SOURCES, type HydraulicSource } from './constants';
 import type { ActiveAlert, AlertsById, Id } from './types';
 
@@ -12,9 +12,8 @@ export function getActiveAlertSourceType(type: string | null | undefined): Hydra
   return HYDRAULIC_SOURCES.COMPONENT;
 }
 
-// Groups have no prototype, so an id such as "constructor" or "__proto__" is a plain entry.
 function file(record: AlertsBySource, source: HydraulicSource, id: Id | undefined, alert: ActiveAlert): void {
-  const group = (record[source] ??= Object.create(null) as AlertsById);
+  const group = (record[source] ??= emptyTable());
   (group[String(id)] ??= []).push({ ...alert });
 }
 
@@ -40,7 +39,7 @@ export function getHydraulicEntityAlerts(
   record: AlertsBySource,
   type: string | null | undefined,
 ): AlertsById {
-  return record[getActiveAlertSourceType(type)] ?? (Object.create(null) as AlertsById);
+  return record[getActiveAlertSourceType(type)] ?? emptyTable();
 }
 
 const NO_AREA = 'undefined';

@@ -18,7 +18,7 @@ import {
 } from './constants';
 import { ownEntry } from '../arrays';
 import { isUnitBelongMetric } from '../units';
-import { alertsOfId as alertsOf } from './alerts';
+import { alertsOfId } from './alerts';
 import { getFertilizerTankUnitMetaData, type ComponentUnitMetaData } from './fertilizerTank';
 import type {
   ActiveAlert,
@@ -62,7 +62,7 @@ export function isHydraulicEntityOn(entity?: Entity | null): boolean {
 
 export function isValveHasPressure(valve: HydraulicValve, valvesAlerts?: AlertsById | null): boolean {
   if (valve.any_pressure === true) return true;
-  return (alertsOf(valvesAlerts, valve.id) ?? []).some((alert) =>
+  return (alertsOfId(valvesAlerts, valve.id) ?? []).some((alert) =>
     PRESSURE_ALERTS_CODES.includes(alert.alert_code ?? ''),
   );
 }
@@ -82,7 +82,7 @@ export function isComponentHasAlert(
   componentsAlerts?: AlertsById | null,
 ): boolean {
   if (component.roomChildren) return component.roomChildren.some((child) => Boolean(child.alerts?.length));
-  return Boolean(alertsOf(componentsAlerts, component.component_id)?.length);
+  return Boolean(alertsOfId(componentsAlerts, component.component_id)?.length);
 }
 
 export function getComponentHydraulicViewData(
@@ -100,7 +100,7 @@ export function getValveHydraulicViewData(
   valvesAlerts?: AlertsById | null,
 ): HydraulicStatusStyle {
   return getHydraulicViewData({
-    isAlert: Boolean(alertsOf(valvesAlerts, valve.id)?.length),
+    isAlert: Boolean(alertsOfId(valvesAlerts, valve.id)?.length),
     isPressure: isValveHasPressure(valve, valvesAlerts),
   });
 }
@@ -118,7 +118,7 @@ export function getPlotHydraulicViewData(
   plotsAlerts?: AlertsById | null,
 ): HydraulicStatusStyle {
   return getHydraulicViewData({
-    isAlert: Boolean(alertsOf(plotsAlerts, plotId)?.length),
+    isAlert: Boolean(alertsOfId(plotsAlerts, plotId)?.length),
     isPressure: isOneValvePressureInPlot(plotValves, plotId),
   });
 }
@@ -135,7 +135,7 @@ export function getComponentData(
   component: HydraulicComponent,
   componentsAlerts?: AlertsById | null,
 ): ComponentViewData {
-  const alerts = alertsOf(componentsAlerts, component.component_id);
+  const alerts = alertsOfId(componentsAlerts, component.component_id);
   return {
     isOn: isHydraulicEntityOn(component),
     alerts,
@@ -160,7 +160,7 @@ export function getValvesData(
     component_type: HYDRAULIC_ALL_TYPES.VALVE,
     status: getValveHydraulicViewData(valve, valvesAlerts).status,
     isOn: isValveHasPressure(valve, valvesAlerts),
-    alerts: alertsOf(valvesAlerts, valve.id),
+    alerts: alertsOfId(valvesAlerts, valve.id),
     bounds: transformGeoJsonToCoordinate(valve.coordinates),
   }));
 }

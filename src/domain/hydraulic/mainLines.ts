@@ -141,7 +141,6 @@ export function getPondOrTankHeight(
   if (!max || typeof value !== 'number' || !Number.isFinite(value)) return 0;
   // A ratio too large for a number is still a full one.
   const ratio = (value / max) * 100;
-  if (Number.isNaN(ratio)) return 0;
   const whole = Math.sign(ratio) * Math.round(Math.abs(ratio));
   return Math.min(100, Math.max(0, whole));
 }

@@ -5,7 +5,8 @@ import { renderWithStores } from '../../app/testing';
 import type { AnalyticsCall, RecordingAnalyticsClient } from '../../platform/analytics';
 import { AsOnlyPage } from '../../test/pageNavigation';
 import { screenBackendPerFile } from '../../test/screenBackend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
+import { holdReplies, pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 import { AreaAlertSettingsPage, THRESHOLDS_NOT_LOADED, THRESHOLDS_NOT_SAVED } from './AreaAlertSettingsPage';
 
 const backend = screenBackendPerFile();
@@ -14,30 +15,37 @@ beforeEach(() => backend().reset());
 afterEach(() => jest.restoreAllMocks());
 
 // One of the grower's areas chosen, as the area map leaves it, and the page drawn over it. The
-// canyon's five blocks all fit on the first screen of the list.
-async function drawPage({ fahrenheit = false, areaName = 'Cowiche Canyon', thresholdsDelayMs = 0 } = {}) {
+// canyon's five blocks all fit on the first screen of the list. With `thresholdsHeld` the page's
+// thresholds arrive only when `releaseThresholds` is called.
+async function drawPage({ fahrenheit = false, areaName = 'Cowiche Canyon', thresholdsHeld = false } = {}) {
   const stores = await signedInStores(DEMO_ACCOUNTS.grower);
   const { areaMapPageViewStore, cropTypesStore, varietiesStore, commonViewStore } = stores;
   if (fahrenheit) await commonViewStore.saveSettings({ temperature_unit: 'f' });
   await Promise.all([cropTypesStore.fetchAll(), varietiesStore.fetchAll()]);
   await areaMapPageViewStore.fetchSelectedClient();
-  await settle(200);
+  await requestsAnswered();
   const area = areaMapPageViewStore.areas.find(({ name }) => name === areaName);
   if (!area) throw new Error(`the demo grower has no area ${areaName}`);
   areaMapPageViewStore.setArea(area.id);
-  await settle(300);
-  if (thresholdsDelayMs > 0) {
-    const path = pathOfEndpoint('ruby', `/area_settings/${area.id}`);
-    backend().faults.add({ method: 'GET', path, delayMs: thresholdsDelayMs, times: 1 });
-  }
+  await requestsAnswered();
+  const thresholdsPath = pathOfEndpoint('ruby', `/area_settings/${area.id}`);
+  const thresholds = thresholdsHeld
+    ? holdReplies((url) => url.pathname === thresholdsPath)
+    : { release: () => undefined };
   renderWithStores(<AsOnlyPage page={AreaAlertSettingsPage} />, stores);
-  if (thresholdsDelayMs === 0) await screen.findByLabelText('Select all blocks');
+  if (!thresholdsHeld) await screen.findByLabelText('Select all blocks');
   const analytics = stores.appStore.analyticsService.mixpanelRepository as RecordingAnalyticsClient;
   const tracked = () =>
     analytics.calls.filter(
       (call): call is Extract<AnalyticsCall, { kind: 'track' }> => call.kind === 'track',
     );
-  return { ...stores, area, tracked, plots: stores.alertSettingPageViewStore.plotsByCrop };
+  return {
+    ...stores,
+    area,
+    tracked,
+    plots: stores.alertSettingPageViewStore.plotsByCrop,
+    releaseThresholds: () => thresholds.release(),
+  };
 }
 
 type LabelledInstance = { props: { accessibilityLabel?: string } };
@@ -46,10 +54,11 @@ const tick = (name: string) => fireEvent.press(screen.getByLabelText(name));
 
 describe('the block list', () => {
   it('spins while the thresholds load, then lists the blocks in its place', async () => {
-    await drawPage({ thresholdsDelayMs: 400 });
+    const { releaseThresholds } = await drawPage({ thresholdsHeld: true });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Select all blocks')).toBeNull();
-    expect(await screen.findByLabelText('Select all blocks', {}, { timeout: 3000 })).toBeOnTheScreen();
+    releaseThresholds();
+    expect(await screen.findByLabelText('Select all blocks')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -130,7 +139,7 @@ describe('saving thresholds', () => {
     expect(screen.getByText('Set alert threshold for 3 blocks.')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('threshold-input'), '-1.5');
     fireEvent.press(screen.getByLabelText('Apply'));
-    await act(() => settle(400));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Set temperature')).toBeNull();
     expect(saves).toHaveLength(2);
     expect(tracked()).toHaveLength(3);
@@ -150,7 +159,7 @@ describe('saving thresholds', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('threshold-input')).toBeNull();
     fireEvent.press(screen.getByLabelText('Apply'));
-    await act(() => settle(400));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(view.areaThresholds?.[String(plot.id)]).toBe(1.1);
   });
@@ -169,13 +178,13 @@ describe('saving thresholds', () => {
     fireEvent.press(screen.getByText('Set Temperatures'));
     fireEvent.changeText(screen.getByTestId('threshold-input'), '2');
     fireEvent.press(screen.getByLabelText('Apply'));
-    await act(() => settle(300));
+    await act(() => requestsAnswered());
     expect(screen.getByText(THRESHOLDS_NOT_SAVED)).toBeOnTheScreen();
     expect(screen.getByTestId('threshold-input')).toHaveDisplayValue('2');
     expect(screen.getByLabelText('Apply')).toBeEnabled();
     expect(tracked()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Apply'));
-    await act(() => settle(400));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Set temperature')).toBeNull();
     expect(tracked()).toHaveLength(1);
   });

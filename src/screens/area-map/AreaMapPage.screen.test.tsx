@@ -7,7 +7,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { runInAction, when } from 'mobx';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Polygon } from 'react-native-maps';
 
 import { renderWithStores } from '../../app/testing';
 import { ROUTES } from '../../config/constants';
@@ -15,8 +16,11 @@ import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { instantSprings } from '../../test/instantSprings';
 import { fakeIntervalsOnly } from '../../test/fakeIntervals';
 import { screenBackendPerFile } from '../../test/screenBackend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
+import { pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 import type { AreaRecord } from '../../stores/entities/AreasStore';
+import { getTemperatureRange } from '../../domain/temperatureRanges';
+import { FROST_COLORS, MAP_FROST_COLORS } from '../../theme/colors';
 import { SwipeVerticalModal } from '../../ui/components';
 import { propsOfType } from '../../ui/components/testQueries';
 import { AreaMapPage } from './AreaMapPage';
@@ -164,22 +168,22 @@ describe('the map', () => {
 
   it('reloads the area on the 10th minute, not the 9th', async () => {
     const { stores } = await growerMap();
-    await settle(300);
+    await requestsAnswered();
     fakeIntervalsOnly();
     // The interval was started with the real clock: start the page again under the fake one.
     screen.unmount();
     renderPage(stores);
     await act(() => when(() => stores.areaMapPageViewStore.plots.length > 0, { timeout: 10_000 }));
-    await settle(300);
+    await requestsAnswered();
     const areaId = stores.areasStore.selectedId;
     const plotLoads = recordRequests((url) =>
       url.pathname.endsWith(`/areas/${areaId}/plots`) ? 'plots' : undefined,
     );
     act(() => jest.advanceTimersByTime(9 * 60_000));
-    await settle(100);
+    await requestsAnswered();
     expect(plotLoads).toEqual([]);
     act(() => jest.advanceTimersByTime(60_000));
-    await settle(300);
+    await requestsAnswered();
     expect(plotLoads).toEqual(['plots']);
   });
 });
@@ -296,5 +300,94 @@ describe('the show/hide pill', () => {
     expect(screen.getByRole('button', { name: 'Fan jets on the map' })).toBeDisabled();
     await userEvent.press(screen.getByRole('button', machines));
     expect(stores.areaMapPageViewStore.showWindMachineOnMap).toBe(true);
+  });
+});
+
+describe('records the server leaves short', () => {
+  const polygonProps = () =>
+    propsOfType(Polygon)
+      .filter(({ testID }) => String(testID).startsWith('polygon-'))
+      .map(({ testID, fillColor, strokeColor, coordinates }) => ({
+        testID,
+        fillColor,
+        strokeColor,
+        coordinates,
+      }));
+
+  it('draws the machines of a selected plot when they have no name', async () => {
+    const { stores } = await growerMap();
+    const view = stores.areaMapPageViewStore;
+    await waitFor(() => expect(view.windMachines?.length ?? 0).toBeGreaterThan(0));
+    const machines = view.windMachines ?? [];
+    const [first] = machines;
+    if (!first) throw new Error('the area has no wind machine');
+    // One without a name, the others with a null one.
+    const nameless = machines.map(({ name: _name, ...machine }, index) =>
+      index === 0 ? machine : { ...machine, name: null },
+    );
+    backend().faults.add({
+      path: pathOfEndpoint('java', `/areas/${view.area?.id}/wind_machines`),
+      status: 200,
+      body: JSON.stringify(nameless),
+    });
+    await act(() => view.fetchWindMachines());
+    act(() => view.setPlot(first.plot_id));
+    expect(screen.getByTestId(`map-marker-wind-machine-${first.id}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('area-map-page')).toBeOnTheScreen();
+  });
+
+  it('colours a plot the server gave no range from its reading, card and outline alike', async () => {
+    const { stores } = await growerMap();
+    const view = stores.areaMapPageViewStore;
+    const areaId = view.area?.id;
+    const [target] = view.plots.filter((plot) => plot.bounds.length > 0);
+    if (!target) throw new Error('the area has no outlined plot');
+    const plots = (stores.plotsStore.map[String(areaId)] ?? []).map((plot) =>
+      plot.id === target.id ? { ...plot, temperature: -3.5, temperature_range: null } : plot,
+    );
+    backend().faults.add({
+      path: pathOfEndpoint('java', `/areas/${areaId}/plots`),
+      status: 200,
+      body: JSON.stringify(plots),
+    });
+    await act(() => view.fetchSelectedArea(true));
+    const range = String(getTemperatureRange(-3.5));
+    await waitFor(() =>
+      expect(polygonProps().find(({ testID }) => testID === `polygon-${target.id}`)).toMatchObject({
+        fillColor: MAP_FROST_COLORS[range],
+        strokeColor: FROST_COLORS[range],
+      }),
+    );
+    // The selected plot's sheet, and its card in the list.
+    act(() => view.setPlot(target.id));
+    const shown = screen.getAllByText('-3.5', { includeHiddenElements: true }) as unknown as Instance[];
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.map(({ props }) => StyleSheet.flatten(props.style as TextStyle).color)).toEqual(
+      shown.map(() => FROST_COLORS[range]),
+    );
+  });
+
+  it('hands the map only the plots that have an outline', async () => {
+    const { stores } = await growerMap();
+    const view = stores.areaMapPageViewStore;
+    const areaId = view.area?.id;
+    const listed = view.plots.length;
+    const [left, ...kept] = view.plots.filter((plot) => plot.bounds.length > 0);
+    if (!left || kept.length === 0) throw new Error('the area has too few outlined plots');
+    backend().faults.add({
+      path: pathOfEndpoint('plotBoundLists'),
+      status: 200,
+      body: JSON.stringify(kept.map(({ id, bounds }) => ({ id, area_id: areaId, bounds }))),
+    });
+    act(() => stores.plotsStore.setPlotBounds({}));
+    await act(() => view.fetchSelectedArea(true));
+    await waitFor(() =>
+      expect(view.plots.filter((plot) => plot.bounds.length > 0)).toHaveLength(kept.length),
+    );
+    const drawn = polygonProps();
+    expect(drawn.map(({ testID }) => testID).sort()).toEqual(kept.map(({ id }) => `polygon-${id}`).sort());
+    expect(drawn.every(({ coordinates }) => Array.isArray(coordinates) && coordinates.length > 0)).toBe(true);
+    // The list still has every plot.
+    expect(view.plots).toHaveLength(listed);
   });
 });

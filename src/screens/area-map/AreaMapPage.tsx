@@ -93,7 +93,7 @@ export const AreaMapPage = observer(function AreaMapPage() {
         <AreaNavigationMap
           entityId={plot?.id}
           areaId={area?.id}
-          plots={store.plots}
+          plots={store.mapPlots}
           markers={store.mapMarkers}
           style={{ height: store.mapHeight }}
           statusType={STATUS_TYPES.FROST}

@@ -7,6 +7,7 @@ import type { Plot, PlotAlert } from '../../api/types';
 import { renderWithStores } from '../../app/testing';
 import { plotNamed, storesOnArea, type AreaMapStores } from '../../test/areaMapStores';
 import { screenBackendPerFile } from '../../test/screenBackend';
+import { pathOfEndpoint } from '../../test/viewStores';
 import { propsOfType } from '../../ui/components/testQueries';
 import { ICONS } from '../../ui/icons';
 import { COLORS, FROST_COLORS, windowHeight } from '../../theme';
@@ -14,7 +15,7 @@ import { AreaTemperatures } from './AreaTemperatures';
 import { PlotCard } from './PlotCard';
 import { PlotInfoModal } from './PlotInfoModal';
 
-screenBackendPerFile();
+const backend = screenBackendPerFile();
 
 let stores: AreaMapStores & { navigate: jest.Mock };
 
@@ -220,5 +221,24 @@ describe('the selected-plot sheet', () => {
     );
     select(plot);
     expect(colorsOf('-3.5')).toEqual([FROST_COLORS['2'], FROST_COLORS['2']]);
+  });
+});
+
+describe('times the server sends that cannot be read', () => {
+  it('shows no text for them on the plot card, never "Invalid Date"', async () => {
+    const target = plotNamed(stores, 'Block 2');
+    const alert: PlotAlert = { alert_code: 'MANUAL_WIND_MACHINE', source_name: 'WM 1', date_time: 'soon' };
+    const plots = (stores.plotsStore.map['112'] ?? []).map((plot) =>
+      plot.id === target.id ? { ...plot, temperature_time: 'yesterday', alerts: [alert] } : plot,
+    );
+    backend().faults.add({
+      path: pathOfEndpoint('java', '/areas/112/plots'),
+      status: 200,
+      body: JSON.stringify(plots),
+    });
+    await act(() => stores.plotsStore.fetchByArea(112));
+    renderWithStores(<PlotCard plot={plotNamed(stores, 'Block 2')} />, stores);
+    expect(screen.getByText(/^WM 1/)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/Invalid Date/)).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import type { Fault } from '../../../devserver/server';
 import { NO_EQUIPMENT } from '../../test/fixtures';
 import { fakeIntervalsOnly } from '../../test/fakeIntervals';
 import { screenBackendPerFile } from '../../test/screenBackend';
+import { requestsAnswered } from '../../test/requestsInFlight';
 import { pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 import { CLIENTS_FAILED_TEXT, NO_CLIENTS_TEXT } from './ClientListNotice';
 import { NO_FIELDS_TEXT } from './ClientCard';
@@ -254,7 +255,7 @@ describe('a user with one client', () => {
     act(() => navigation.goBack());
     expect(await screen.findByTestId(/^client-21-name-/)).toBeOnTheScreen();
     // The focus still refreshed the list.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => requestsAnswered());
     expect(clientFetches).toHaveLength(2);
     expect(screen.queryByTestId('area-map-route')).toBeNull();
     expect(screen.queryByRole('tab', { name: /Reports/ })).toBeNull();

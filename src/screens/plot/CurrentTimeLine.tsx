@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { getGraphLocalTime } from '../../domain/graph/plotFrost';
 import type { DateInput } from '../../domain/dateUtils';
+import { localTimeText } from '../../stores/recordTexts';
 import { COLORS, TEXT_STYLES } from '../../theme';
 import { Text } from '../../ui/components';
 
@@ -23,8 +23,8 @@ export function CurrentTimeLine({ x, height, plotLocalTime, scrollX }: Props) {
   return (
     <Animated.View style={[styles.line, { left: x, height, opacity }]} testID="plot-current-time">
       <View style={styles.box}>
-        <Text style={styles.date}>{getGraphLocalTime('MMM DD, YYYY', plotLocalTime)}</Text>
-        <Text style={TEXT_STYLES.miniTextWhiteBold}>{getGraphLocalTime('HH:mm', plotLocalTime)}</Text>
+        <Text style={styles.date}>{localTimeText('MMM DD, YYYY', plotLocalTime)}</Text>
+        <Text style={TEXT_STYLES.miniTextWhiteBold}>{localTimeText('HH:mm', plotLocalTime)}</Text>
       </View>
     </Animated.View>
   );

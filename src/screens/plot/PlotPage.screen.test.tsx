@@ -2,14 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Polyline } from 'react-native-svg';
+import { Circle, Polyline, Text as SvgText } from 'react-native-svg';
 import { Text, type RefreshControlProps } from 'react-native';
 
 import { renderWithStores } from '../../app/testing';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { DateUtils } from '../../domain/dateUtils';
 import { screenBackendPerFile } from '../../test/screenBackend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
+import { holdReplies, pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
+import { COLORS } from '../../theme';
 import { PlotPage } from './PlotPage';
 
 const backend = screenBackendPerFile();
@@ -25,9 +27,9 @@ type Stores = Awaited<ReturnType<typeof signedInStores>>;
 async function growerOnAreaMap(): Promise<Stores> {
   const stores = await signedInStores(DEMO_ACCOUNTS.grower);
   await stores.areaMapPageViewStore.fetchSelectedClient();
-  await settle(200);
+  await requestsAnswered();
   await stores.areaMapPageViewStore.setInitialArea();
-  await settle(400);
+  await requestsAnswered();
   if (stores.areaMapPageViewStore.plots.length < 2) throw new Error('the demo area has too few plots');
   return stores;
 }
@@ -44,7 +46,8 @@ async function openPlotPage(stores: Stores, plotId: number) {
     </NavigationContainer>,
     stores,
   );
-  await act(() => settle(600));
+  // The page loads on focus: its plot, series and run spans.
+  await act(() => requestsAnswered());
 }
 
 // The test renderer's instance type does not resolve for lint: read its props through this.
@@ -106,6 +109,45 @@ describe('the plot page', () => {
     expect(linesDrawn()).toHaveLength(lines);
   });
 
+  it('takes each minimum marker away and back with its own line only', async () => {
+    const stores = await growerOnAreaMap();
+    await openPlotPage(stores, stores.areaMapPageViewStore.plots[0]?.id ?? 0);
+    const page = stores.plotPageViewStore;
+    const { minTemperaturePoint: ground, referenceMinTemperaturePoint: reference } = page.graphDetails;
+    if (!ground.dateTime || !reference.dateTime) throw new Error('the demo plot has no minima');
+    // Each marker is a dot and an icon in its line's colour, with the minimum written beside it.
+    const GROUND = `ground ${ground.text}`;
+    const REFERENCE = `reference ${reference.text}`;
+    const markers = () => {
+      const graph = screen.getByTestId('plot-graph-lines') as unknown as {
+        findAllByType(type: unknown): Instance[];
+      };
+      const dots = graph.findAllByType(Circle).map((dot) => dot.props.fill);
+      const texts = graph.findAllByType(SvgText).map((text) => text.props.children);
+      const icons = (screen.UNSAFE_queryAllByProps({ icon: 'minTemperature' }) as unknown as Instance[]).map(
+        (icon) => icon.props.color,
+      );
+      const drawn = (color: string, text: string) =>
+        dots.includes(color) && icons.includes(color) && texts.includes(text);
+      return [
+        ...(drawn(page.plotColor, ground.text) ? [GROUND] : []),
+        ...(drawn(COLORS.black, reference.text) ? [REFERENCE] : []),
+      ];
+    };
+    const pressField = () => fireEvent.press(screen.getByRole('button', { name: /Field/ }));
+    const switchReference = (on: boolean) => fireEvent(screen.getByLabelText('-24H line'), 'valueChange', on);
+
+    expect(markers()).toEqual([GROUND, REFERENCE]);
+    pressField();
+    expect(markers()).toEqual([REFERENCE]);
+    switchReference(false);
+    expect(markers()).toEqual([]);
+    pressField();
+    expect(markers()).toEqual([GROUND]);
+    switchReference(true);
+    expect(markers()).toEqual([GROUND, REFERENCE]);
+  });
+
   it('cuts a long machine name, reads 00:00H for a machine without runs and pages to the end', async () => {
     const stores = await growerOnAreaMap();
     const { plots } = stores.areaMapPageViewStore;
@@ -131,7 +173,7 @@ describe('the plot page', () => {
       // The new plot's name at once, and none of the previous plot's lines under it.
       expect(screen.getByText(plots[i]?.name ?? '')).toBeOnTheScreen();
       expect(linesDrawn()).toEqual([]);
-      await act(() => settle(300));
+      await act(() => requestsAnswered());
     }
     expect(requests).toHaveLength(plots.length - 1);
     fireEvent.press(screen.getByRole('button', { name: /next plot/i }));
@@ -161,7 +203,7 @@ describe('the plot page clock', () => {
     );
     expect(requests).toHaveLength(0);
     act(() => tick());
-    await act(() => settle(400));
+    await act(() => requestsAnswered());
     expect(requests).toHaveLength(1);
     expect(shownTime()).toHaveTextContent(new RegExp(DateUtils.format(loaded, 'HH:mm')));
   });
@@ -182,10 +224,12 @@ describe('the plot page mends', () => {
     stores.plotsStore.updateCollection([{ ...plot, temperature: 0 }]);
     const area = stores.areasStore.selected;
     if (area) stores.areasStore.updateCollection([{ ...area, inversion_temperature: 0 }]);
-    backend().faults.add({ path: pathOfEndpoint('java', `/plots/${plot.id}`), delayMs: 1500, times: 1 });
+    // The page's fresh plot record comes only after the look at the chips.
+    const freshPlot = holdReplies((url) => url.pathname === pathOfEndpoint('java', `/plots/${plot.id}`));
     await openPlotPage(stores, plot.id);
     expect(screen.getByRole('button', { name: /Field/ })).toHaveTextContent(/0\.0/);
     expect(screen.getByRole('button', { name: /Inversion/ })).toHaveTextContent(/0\.0/);
+    freshPlot.release();
   });
 
   it('stamps the last-updated time on a pull only when the load succeeds', async () => {
@@ -200,12 +244,12 @@ describe('the plot page mends', () => {
         .refreshControl as ReactElement<RefreshControlProps>;
     await act(async () => {
       pull().props.onRefresh?.();
-      await settle(400);
+      await requestsAnswered();
     });
     expect(page.lastUpdated).toBe(stamped);
     await act(async () => {
       pull().props.onRefresh?.();
-      await settle(400);
+      await requestsAnswered();
     });
     expect(page.lastUpdated).not.toBe(stamped);
   });

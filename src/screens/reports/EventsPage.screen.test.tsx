@@ -8,14 +8,17 @@ import { SCREEN_OPTIONS } from '../../app/navigation/types';
 import { renderWithStores } from '../../app/testing';
 import { RecordingAnalyticsClient } from '../../platform/analytics';
 import { screenBackendPerFile } from '../../test/screenBackend';
-import { pathOfEndpoint, signedInStores } from '../../test/viewStores';
+import { holdReplies, pathOfEndpoint, signedInStores } from '../../test/viewStores';
 import { FROST_COLORS } from '../../theme/colors';
 import { TabBarNavigation } from '../../ui/components/TabBarNavigation';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { EventsPage } from './EventsPage';
 
 const server = screenBackendPerFile();
-afterEach(() => server().reset());
+afterEach(() => {
+  server().reset();
+  jest.restoreAllMocks();
+});
 
 type Stores = Awaited<ReturnType<typeof signedInStores>>;
 const Stack = createNativeStackNavigator();
@@ -121,9 +124,11 @@ describe('the reports page', () => {
     expect(stores.frostEventsStore.frostEvents).toEqual([]);
     expect(stores.frostEventsViewStore.exportEventStatus).toBe('close');
 
-    server().faults.add({ path: eventsPath(), delayMs: 300 });
+    const events = holdReplies((url) => url.pathname === eventsPath());
     await press(screen.getByRole('tab', { name: 'Reports' }));
+    await events.sent;
     expect(screen.queryByText('DATE')).toBeNull();
+    events.release();
     expect(await screen.findByText('DATE')).toBeOnTheScreen();
     expect(screen.queryByText('EXPORT FROST EVENT')).toBeNull();
   });
@@ -222,10 +227,11 @@ describe('the export dialog', () => {
   it('ignores presses while the export runs and shows that it runs', async () => {
     const stores = await openReports(DEMO_ACCOUNTS.manager);
     await press(screen.getByText('Season report'));
-    server().faults.add({ path: exportPath(), delayMs: 400 });
+    const exported = holdReplies((url) => url.pathname === exportPath());
     await pressExport();
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     await pressExport();
+    exported.release();
     expect(await screen.findByText('YOUR FILE IS ON IT’S WAY')).toBeOnTheScreen();
     expect([server().exportLog.list().length, exportCalls(stores).length]).toEqual([1, 1]);
   });

@@ -1,4 +1,4 @@
-import { Text as PlatformText, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Text as PlatformText, Pressable, StyleSheet } from 'react-native';
 
 import type { NotificationOption } from '../../domain/constants';
 import { mainColor } from '../../domain/constants';
@@ -8,19 +8,23 @@ import { Icon } from '../../ui/components/Icon';
 type Props = {
   option: NotificationOption;
   isSelected: boolean;
+  /** Its change is on its way to the server. */
+  pending?: boolean;
   onSelect: (option: NotificationOption) => void;
 };
 
-export function SettingNotificationOption({ option, isSelected, onSelect }: Props) {
+export function SettingNotificationOption({ option, isSelected, pending = false, onSelect }: Props) {
   const color = isSelected ? COLORS.whiteFour : COLORS.black;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${option.name}, ${isSelected ? 'on' : 'off'}`}
+      accessibilityState={{ busy: pending }}
       testID={`notification-option-${option.id}`}
       onPress={() => onSelect(option)}
       style={[styles.tile, { backgroundColor: isSelected ? mainColor : COLORS.whiteThree }]}
     >
+      {pending ? <ActivityIndicator size="small" color={color} style={styles.spinner} /> : null}
       <Icon icon={option.icon} width={24} height={24} color={color} />
       <PlatformText style={[TEXT_STYLES.miniTextBlack, styles.name, { color }]}>{option.name}</PlatformText>
     </Pressable>
@@ -37,4 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { fontSize: 11, marginTop: 6, textAlign: 'center' },
+  spinner: { position: 'absolute', top: 4, right: 4, transform: [{ scale: 0.7 }] },
 });

@@ -7,9 +7,9 @@ import type { NotificationOption } from '../../domain/constants';
 import { COLORS, TEXT_STYLES, textStyle } from '../../theme';
 import { SettingNotificationOption } from './SettingNotificationOption';
 import { SettingTitle, settingRowStyles } from './SettingRow';
-import type { SettingsChange } from './settingsChange';
+import type { SettingRequestProps, SettingsChange } from './settingsChange';
 
-type Props = {
+type Props = SettingRequestProps & {
   title: string;
   description?: string;
   settings: UserSettings;
@@ -22,7 +22,7 @@ type Props = {
 const PANEL_HEIGHT = 60;
 
 // Channels are independent: any combination, all off included, is sent. A tile changes colour
-// once the server has saved it.
+// once the server has saved it and spins till then; a press inverts the value last asked for.
 export function SettingNotificationsItem({
   title,
   description,
@@ -30,6 +30,8 @@ export function SettingNotificationsItem({
   options,
   phoneNumber,
   onChange,
+  wanted,
+  isPending,
 }: Props) {
   const sms = settings.frost_alert_sms_notifications_v2 === true;
   const phoneCall = settings.frost_alert_phone_call_notifications_v2 === true;
@@ -56,7 +58,8 @@ export function SettingNotificationsItem({
             key={option.id}
             option={option}
             isSelected={settings[option.id] === true}
-            onSelect={({ id }) => void onChange({ [id]: settings[id] !== true })}
+            pending={isPending(option.id)}
+            onSelect={({ id }) => void onChange({ [id]: wanted[id] !== true })}
           />
         ))}
       </View>

@@ -1,4 +1,11 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, TEXT_STYLES } from '../../theme';
 import { Text } from '../../ui/components/Text';
@@ -9,6 +16,8 @@ export type SegmentedOption<Id extends string = string> = { readonly id: Id; rea
 type Props<Id extends string> = {
   options: readonly SegmentedOption<Id>[];
   selectedOption: unknown;
+  /** The option whose choice is on its way; it spins until the answer. */
+  pendingOption?: unknown;
   onSelect: (option: SegmentedOption<Id> | undefined) => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -19,6 +28,7 @@ const BOX_WIDTH = 56;
 export function SettingSegmentedOptions<Id extends string>({
   options,
   selectedOption,
+  pendingOption,
   onSelect,
   style,
   textStyle,
@@ -27,6 +37,7 @@ export function SettingSegmentedOptions<Id extends string>({
     <View style={[styles.row, { minWidth: BOX_WIDTH * options.length }]}>
       {options.map((option, index) => {
         const selected = option.id === selectedOption;
+        const pending = pendingOption !== undefined && option.id === pendingOption;
         return (
           <Touchable
             key={`select-option-${option.id}`}
@@ -40,15 +51,25 @@ export function SettingSegmentedOptions<Id extends string>({
               style,
             ]}
             render={() => (
-              <Text
-                style={[
-                  selected ? TEXT_STYLES.mediumTextWhite : TEXT_STYLES.mediumTextBlack,
-                  styles.name,
-                  textStyle,
-                ]}
-              >
-                {option.name}
-              </Text>
+              <View style={styles.content}>
+                {pending ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={selected ? COLORS.whiteFour : COLORS.blue}
+                    style={styles.spinner}
+                    accessibilityLabel={`Saving ${option.name}`}
+                  />
+                ) : null}
+                <Text
+                  style={[
+                    selected ? TEXT_STYLES.mediumTextWhite : TEXT_STYLES.mediumTextBlack,
+                    styles.name,
+                    textStyle,
+                  ]}
+                >
+                  {option.name}
+                </Text>
+              </View>
             )}
           />
         );
@@ -73,4 +94,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: COLORS.blue },
   regular: { backgroundColor: COLORS.whiteFour },
   name: { textAlign: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  spinner: { marginRight: 4, transform: [{ scale: 0.7 }] },
 });

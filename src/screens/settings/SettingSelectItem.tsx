@@ -2,13 +2,15 @@ import type { UserSettings } from '../../api/types';
 import { settingsSelectItemTestIdFunc } from '../../ui/components/testIds';
 import { SettingRow } from './SettingRow';
 import { SettingSegmentedOptions, type SegmentedOption } from './SettingSegmentedOptions';
-import type { SettingItemProps } from './settingsChange';
+import type { SettingItemProps, SettingRequestProps } from './settingsChange';
 
-type Props<Key extends keyof UserSettings> = SettingItemProps<Key> & {
-  options?: readonly SegmentedOption<Extract<UserSettings[Key], string>>[];
-};
+type Props<Key extends keyof UserSettings> = SettingItemProps<Key> &
+  SettingRequestProps & {
+    options?: readonly SegmentedOption<Extract<UserSettings[Key], string>>[];
+  };
 
-// The box moves once the server has saved the choice; touching the chosen one sends nothing.
+// The box moves once the server has saved the choice, and the box asked for spins till then; a
+// touch acts on the latest choice, so touching the one last asked for sends nothing.
 export function SettingSelectItem<Key extends keyof UserSettings>({
   title,
   description,
@@ -16,8 +18,11 @@ export function SettingSelectItem<Key extends keyof UserSettings>({
   settings,
   itemPropName,
   onChange,
+  wanted,
+  isPending,
 }: Props<Key>) {
   const current = settings[itemPropName];
+  const asked = wanted[itemPropName];
   return (
     <SettingRow
       title={title}
@@ -27,8 +32,9 @@ export function SettingSelectItem<Key extends keyof UserSettings>({
         <SettingSegmentedOptions
           options={options}
           selectedOption={current}
+          pendingOption={isPending(itemPropName) ? asked : undefined}
           onSelect={(option) => {
-            if (!option || option.id === current) return;
+            if (!option || option.id === asked) return;
             void onChange({ [itemPropName]: option.id });
           }}
         />

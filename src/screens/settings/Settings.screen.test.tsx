@@ -4,7 +4,8 @@ import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { renderWithStores } from '../../app/testing';
 import { AsOnlyPage } from '../../test/pageNavigation';
 import { screenBackendPerFile } from '../../test/screenBackend';
-import { pathOfEndpoint, settle, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
+import { pathOfEndpoint, signedInStores } from '../../test/viewStores';
 import { Settings, SETTINGS_NOT_SAVED } from './Settings';
 import { THRESHOLD_NOT_SAVED } from './useGeneralThresholdDialog';
 
@@ -179,7 +180,7 @@ describe('the general threshold', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByTestId(INPUT)).toBeNull();
     apply();
-    await act(() => settle(300));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(sent).toEqual([
       {
@@ -195,7 +196,7 @@ describe('the general threshold', () => {
     typeIn('2');
     apply();
     apply();
-    await act(() => settle(300));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(sent).toHaveLength(2);
     fireEvent.press(screen.getByText('Set'));
@@ -212,7 +213,7 @@ describe('the general threshold', () => {
     apply();
     expect(screen.getByLabelText('Apply')).toBeDisabled();
     apply();
-    await act(() => settle(600));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(sent.map(({ path }) => path)).toEqual([SETTINGS_PATH, GENERAL_THRESHOLD_PATH]);
   });
@@ -229,7 +230,7 @@ describe('the general threshold', () => {
     expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
     expect(screen.getByLabelText('Apply')).toBeEnabled();
     apply();
-    await act(() => settle(300));
+    await act(() => requestsAnswered());
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(sent.map(({ path }) => path)).toEqual([
       SETTINGS_PATH,
@@ -275,5 +276,56 @@ describe('the general threshold dialog and its unit', () => {
     await waitFor(() => expect(screen.getByLabelText('Apply')).not.toBeBusy());
     expect(screen.queryByText(THRESHOLD_NOT_SAVED)).toBeNull();
     expect(screen.getByText('Set threshold')).toBeOnTheScreen();
+  });
+});
+
+describe('presses made before the server answers', () => {
+  it('acts on the latest value asked for: two presses on a tile put it back', async () => {
+    const stores = await drawSettings();
+    backend().faults.add({ method: 'PUT', path: SETTINGS_PATH, delayMs: 300, times: 2 });
+    const sent = recordSaves();
+    fireEvent.press(screen.getByLabelText('SMS Message, on'));
+    fireEvent.press(screen.getByLabelText('SMS Message, on'));
+    await waitFor(() =>
+      expect(stores.commonViewStore.isSettingPending('frost_alert_sms_notifications_v2')).toBe(false),
+    );
+    expect(sent.map(({ body }) => body.frost_alert_sms_notifications_v2)).toEqual([false, true]);
+    expect(screen.getByLabelText('SMS Message, on')).toBeOnTheScreen();
+  });
+
+  it('acts on the latest unit asked for: °F then °C ends in °C', async () => {
+    const stores = await drawSettings();
+    backend().faults.add({ method: 'PUT', path: SETTINGS_PATH, delayMs: 300, times: 2 });
+    const sent = recordSaves();
+    touch('°F');
+    touch('°C');
+    await waitFor(() => expect(stores.commonViewStore.isSettingPending('temperature_unit')).toBe(false));
+    expect(sent.map(({ body }) => body.temperature_unit)).toEqual(['f', 'c']);
+    expect(screen.getByTestId('temperature-unit-select-container-c')).toBeOnTheScreen();
+    expect(stores.commonViewStore.isMetric).toBe(true);
+  });
+
+  it('shows at once that a change is on its way, then what the server kept', async () => {
+    const stores = await drawSettings();
+    backend().faults.add({ method: 'PUT', path: SETTINGS_PATH, delayMs: 300, times: 2 });
+    touch('°F');
+    expect(screen.getByLabelText('Saving °F')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Phone call, off'));
+    expect(screen.getByLabelText('Phone call, off')).toBeBusy();
+    // The writes go one at a time.
+    await screen.findByLabelText('Phone call, on', {}, { timeout: 5000 });
+    expect(screen.getByLabelText('Phone call, on')).not.toBeBusy();
+    expect(screen.queryByLabelText('Saving °F')).toBeNull();
+    expect(stores.commonViewStore.isMetric).toBe(false);
+  });
+
+  it('ends as the server holds it, and says so, when the later write fails', async () => {
+    await drawSettings();
+    backend().faults.add({ method: 'PUT', path: SETTINGS_PATH, delayMs: 300, times: 1 });
+    backend().faults.add({ method: 'PUT', path: SETTINGS_PATH, status: 500, times: 1 });
+    fireEvent.press(screen.getByLabelText('SMS Message, on'));
+    fireEvent.press(screen.getByLabelText('SMS Message, on'));
+    await screen.findByText(SETTINGS_NOT_SAVED);
+    expect(screen.getByLabelText('SMS Message, off')).not.toBeBusy();
   });
 });

@@ -33,7 +33,8 @@ export const Settings = observer(function Settings() {
 
   const user = authUserStore.authUser;
   if (!user) return null;
-  const { settings } = commonViewStore;
+  const { settings, wantedSettings } = commonViewStore;
+  const isPending = (key: keyof typeof settings) => commonViewStore.isSettingPending(key);
 
   const onChange: SettingsChange = async (change, showAtOnce) => {
     const saved = await commonViewStore.saveSettings(change, showAtOnce);
@@ -67,6 +68,8 @@ export const Settings = observer(function Settings() {
           settings={settings}
           itemPropName="temperature_unit"
           onChange={onChange}
+          wanted={wantedSettings}
+          isPending={isPending}
         />
         <SettingSwitchItem
           title="Wet Bulb"
@@ -82,6 +85,8 @@ export const Settings = observer(function Settings() {
           options={CHANNEL_OPTIONS}
           phoneNumber={user.phone_number}
           onChange={onChange}
+          wanted={wantedSettings}
+          isPending={isPending}
         />
         <SettingTextItem
           title="Temperature alerts threshold"

@@ -4,7 +4,8 @@ import { autorun, runInAction, when } from 'mobx';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { setSelectedClientArea } from './areaMap/mapFunctions';
 import { useBackend } from '../../test/backend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
+import { holdReplies, pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 
 const backend = useBackend();
 
@@ -35,7 +36,7 @@ describe('fetchSelectedClient', () => {
 
     await view.setInitialArea();
     expect(stores.areasStore.selectedId).toBe(group[0]?.id);
-    await settle(300);
+    await requestsAnswered();
     expect(view.plots.length).toBeGreaterThan(0);
     expect(view.plots.every((plot) => plot.bounds.length > 0)).toBe(true);
     expect(view.mapMarkers.length).toBeGreaterThan(0);
@@ -64,7 +65,7 @@ describe('fetchSelectedClient', () => {
     await setSelectedClientArea(11, stored(ids));
     await stores.areaMapPageViewStore.fetchSelectedClient();
     expect(stores.areasStore.selectedId).toBe(expected(ids));
-    await settle(300);
+    await requestsAnswered();
   });
 
   it('asks for the stored area’s data before the client’s areas', async () => {
@@ -81,7 +82,7 @@ describe('fetchSelectedClient', () => {
       `/areas/${stored}/plots`,
       '/clients/11/areas',
     ]);
-    await settle(300);
+    await requestsAnswered();
   });
 
   it('falls back to a one-client user’s first area when the stored one is gone', async () => {
@@ -95,7 +96,7 @@ describe('fetchSelectedClient', () => {
     expect(stores.areasStore.selectedId).toBe(999999);
     await when(() => group().length > 0);
     const firstInServerOrder = group()[0]?.id;
-    await settle(300);
+    await requestsAnswered();
     expect(stores.areasStore.selectedId).toBe(firstInServerOrder);
     expect(stores.areaMapPageViewStore.plots.length).toBeGreaterThan(0);
   });
@@ -109,7 +110,7 @@ describe('fetchSelectedClient', () => {
     await stores.areaMapPageViewStore.fetchSelectedClient(true);
     expect(stores.areasStore.selectedId).toBe(ids[2]);
     expect(stores.areaMapPageViewStore.areaFromPushNotification?.id).toBe(ids[2]);
-    await settle(300);
+    await requestsAnswered();
     expect(stores.areaMapPageViewStore.plots.length).toBeGreaterThan(0);
   });
 
@@ -133,7 +134,7 @@ describe('fetchSelectedClient', () => {
     await setSelectedClientArea(11, ids[1] ?? 0);
     await view.fetchSelectedClient(true);
     expect(stores.areasStore.selectedId).toBe(ids[1]);
-    await settle(300);
+    await requestsAnswered();
   });
 
   it('answers false with the refresh flag off when the storage read fails', async () => {
@@ -149,11 +150,11 @@ describe('fetchSelectedClient', () => {
     expect(await view.fetchSelectedClient()).toMatchObject({ success: true });
     expect(stores.appStore.hasClients).toBe(false);
     expect(view.client?.company_name).toBe('Tieton Family Orchards');
-    await settle(300);
+    await requestsAnswered();
     expect(view.areas.length).toBe(2);
     const firstInServerOrder = stores.areasStore.map[String(view.client?.id)]?.[0]?.id;
     await view.setInitialArea();
-    await settle(300);
+    await requestsAnswered();
     expect(view.area?.id).toBe(firstInServerOrder);
     expect(view.plots.length).toBeGreaterThan(0);
   });
@@ -164,28 +165,29 @@ describe('the selected area', () => {
     const stores = await signedInStores(DEMO_ACCOUNTS.grower);
     const view = stores.areaMapPageViewStore;
     await view.fetchSelectedClient();
-    await settle(300);
+    await requestsAnswered();
     const outlines = pathOfEndpoint('plotBoundLists');
-    backend().faults.add({ path: outlines, delayMs: 400, times: 1 });
+    const outlinesHeld = holdReplies((url) => url.pathname === outlines);
     stores.plotsStore.clearAll();
     view.setArea(view.areas[0]?.id);
-    await settle(200);
+    await when(() => view.plots.length > 0);
     // The sheet, the cards and the pager have the plots; only the map has nothing to draw yet.
-    expect(view.plots.length).toBeGreaterThan(0);
     expect(view.plots.every((plot) => plot.bounds.length === 0)).toBe(true);
     expect(view.mapMarkers.some((marker) => marker.key.startsWith('irrigation-'))).toBe(false);
+    outlinesHeld.release();
+    await when(() => view.plots.some((plot) => plot.bounds.length > 0));
 
     backend().faults.add({ path: outlines, status: 500 });
     stores.plotsStore.clearAll();
     view.setArea(view.areas[0]?.id);
-    await settle(300);
+    await requestsAnswered();
     const listed = view.plots.length;
     expect(listed).toBeGreaterThan(0);
     // A refresh while the outline server stays down never empties the list.
     const refresh = view.fetchSelectedArea(true);
     expect(view.plots.length).toBe(listed);
     await refresh;
-    await settle(100);
+    await requestsAnswered();
     expect(view.plots.length).toBe(listed);
   });
 
@@ -193,15 +195,15 @@ describe('the selected area', () => {
     const stores = await signedInStores(DEMO_ACCOUNTS.grower);
     const view = stores.areaMapPageViewStore;
     await view.fetchSelectedClient();
-    await settle(300);
+    await requestsAnswered();
     await view.setInitialArea();
-    await settle(300);
+    await requestsAnswered();
     const drawn = autorun(() => [view.plots, view.mapMarkers]);
     try {
       const { plots, mapMarkers } = view;
       expect(plots.some((plot) => plot.bounds.length > 0)).toBe(true);
       await view.fetchSelectedArea(true);
-      await settle(300);
+      await requestsAnswered();
       expect(view.plots).toBe(plots);
       expect(view.mapMarkers).toBe(mapMarkers);
 
@@ -225,9 +227,9 @@ describe('the selected area', () => {
     const stores = await signedInStores(DEMO_ACCOUNTS.grower);
     const view = stores.areaMapPageViewStore;
     await Promise.all([stores.cropTypesStore.fetchAll(), view.fetchSelectedClient()]);
-    await settle(300);
+    await requestsAnswered();
     await view.setInitialArea();
-    await settle(300);
+    await requestsAnswered();
     view.setSortListBy(view.sortOptionsValues()[3] ?? 'name');
     expect(view.selectedSortOption.text).toBe('Crop');
     const cropNames = view.plots.map((plot) => plot.cropType?.name ?? '');
@@ -249,7 +251,7 @@ describe('the selected area', () => {
     const stores = await signedInStores(DEMO_ACCOUNTS.grower);
     const view = stores.areaMapPageViewStore;
     await view.fetchSelectedClient();
-    await settle(300);
+    await requestsAnswered();
     await view.setInitialArea();
     view.setShowFanJet();
     view.setShowWindMachine();
@@ -265,6 +267,6 @@ describe('the selected area', () => {
     ]).toEqual([true, true, true, false]);
     expect([view.area, view.plot, view.plots.length]).toEqual([null, null, 0]);
     expect(view.searchAreaText).toBe('tie');
-    await settle(300);
+    await requestsAnswered();
   });
 });

@@ -12,6 +12,7 @@ import {
   type PlotWithBounds,
 } from './areaMap/mapFunctions';
 import { getMapHeight } from './areaMap/mapHeight';
+import { plotTemperatureRange } from './areaMap/plotCards';
 import type { AreasStore, AreaRecord } from '../entities/AreasStore';
 import type { ClientRecord, ClientsStore } from '../entities/ClientsStore';
 import type { CropTypesStore } from '../entities/CropTypesStore';
@@ -39,7 +40,7 @@ export interface AreaMapPageViewStoreDeps {
 }
 
 /** A plot of the map with its outline and its crop type. */
-export type MapPlot = PlotWithBounds & { cropType?: CropType };
+export type MapPlot = PlotWithBounds & { cropType?: CropType; generalRange?: number | null };
 
 // Frost order of a client's areas: coldest first, then the lower inversion, then name Z to A.
 const AREA_ORDER = { frost: { fields: ['low', 'inversion', 'name'] } } as const;
@@ -103,6 +104,7 @@ export class AreaMapPageViewStore {
       // A refresh brings the area, its outlines, machines and plots one reply at a time, mostly
       // unchanged: what equals the drawing already shown keeps it, so the map is not drawn again.
       plots: computed.struct,
+      mapPlots: computed.struct,
       plot: computed,
       windMachines: computed,
       mapMarkers: computed.struct,
@@ -181,8 +183,19 @@ export class AreaMapPageViewStore {
     if (!plots) return [];
     const cropTypes = this.deps.cropTypesStore.getMapById;
     return this.sortByOption(
-      plots.map((plot) => plotCopy(plot, cropTypes, { bounds: outlines?.[String(plot.id)] ?? [] })),
+      plots.map((plot) =>
+        plotCopy(plot, cropTypes, {
+          bounds: outlines?.[String(plot.id)] ?? [],
+          // The outline takes the colour that the card and the sheet show.
+          generalRange: plotTemperatureRange(plot),
+        }),
+      ),
     );
+  }
+
+  /** The plots the map draws: only those with an outline. */
+  get mapPlots(): MapPlot[] {
+    return this.plots.filter((plot) => plot.bounds.length > 0);
   }
 
   get plot(): Plot | null {

@@ -35,6 +35,8 @@ export class CommonViewStore {
   appBackgroundOptions: Record<string, unknown> | undefined = undefined;
   /** Changes shown before the server has saved them; each one goes back if its save fails. */
   pendingSettings: UserSettings = {};
+  /** The latest value asked for of each setting whose save has not ended yet. */
+  requestedSettings: UserSettings = {};
 
   private readonly deps: CommonViewStoreDeps;
   // Settings saves go out one at a time, so a later one never carries a value an earlier one changed.
@@ -51,8 +53,10 @@ export class CommonViewStore {
       timeUnit: observable,
       selectedTimeUnitColumnData: observable.ref,
       pendingSettings: observable.ref,
+      requestedSettings: observable.ref,
       deps: false,
       settings: computed,
+      wantedSettings: computed,
       isMetric: computed,
       showWetBulb: computed,
       showAdvice: computed,
@@ -71,6 +75,18 @@ export class CommonViewStore {
     return Object.keys(this.pendingSettings).length === 0
       ? settings
       : { ...settings, ...this.pendingSettings };
+  }
+
+  /** The settings as the user last asked for them: what a further change starts from. */
+  get wantedSettings(): UserSettings {
+    return Object.keys(this.requestedSettings).length === 0
+      ? this.settings
+      : { ...this.settings, ...this.requestedSettings };
+  }
+
+  /** Whether a change of the setting is on its way to the server. */
+  isSettingPending(key: SettingKey): boolean {
+    return Object.hasOwn(this.requestedSettings, key);
   }
 
   get isMetric(): boolean {
@@ -102,6 +118,7 @@ export class CommonViewStore {
   clearUserData(): void {
     this.modalSettings = null;
     this.pendingSettings = {};
+    this.requestedSettings = {};
     this.latestChange.clear();
     this.unsentGeneralThreshold = null;
   }
@@ -127,10 +144,9 @@ export class CommonViewStore {
   async saveSettings(change: UserSettings, showAtOnce = false): Promise<boolean> {
     const changeId = ++this.changeCount;
     const keys = Object.keys(change) as SettingKey[];
-    if (showAtOnce) {
-      this.pendingSettings = { ...this.pendingSettings, ...change };
-      for (const key of keys) this.latestChange.set(key, changeId);
-    }
+    this.requestedSettings = { ...this.requestedSettings, ...change };
+    for (const key of keys) this.latestChange.set(key, changeId);
+    if (showAtOnce) this.pendingSettings = { ...this.pendingSettings, ...change };
     const { authUserStore } = this.deps;
     const write = this.settingsWrites.then(async () => {
       const saved = await authUserStore.setSettings({ ...authUserStore.settings, ...change });
@@ -138,7 +154,7 @@ export class CommonViewStore {
     });
     this.settingsWrites = write.catch(() => undefined);
     const saved = await write.catch(() => false);
-    if (showAtOnce) this.settlePendingSettings(keys, changeId);
+    this.settleChange(keys, changeId);
     return saved;
   }
 
@@ -155,17 +171,20 @@ export class CommonViewStore {
     return sent.success ? 'saved' : 'failed';
   }
 
-  // A later change of the same key stays shown until its own save has ended.
-  private settlePendingSettings(keys: readonly SettingKey[], changeId: number): void {
+  // A later change of the same key stays asked for (and shown) until its own save has ended.
+  private settleChange(keys: readonly SettingKey[], changeId: number): void {
     const settled = keys.filter((key) => this.latestChange.get(key) === changeId);
     if (settled.length === 0) return;
     const pending: Record<string, unknown> = { ...this.pendingSettings };
+    const requested: Record<string, unknown> = { ...this.requestedSettings };
     for (const key of settled) {
       delete pending[key];
+      delete requested[key];
       this.latestChange.delete(key);
     }
     runInAction(() => {
       this.pendingSettings = pending;
+      this.requestedSettings = requested;
     });
   }
 }

@@ -1,17 +1,19 @@
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { useBackend } from '../../test/backend';
-import { pathOfEndpoint, settle, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
+import { holdReplies, pathOfEndpoint, signedInStores } from '../../test/viewStores';
 
 const backend = useBackend();
+afterEach(() => jest.restoreAllMocks());
 const MEASUREMENTS = () => pathOfEndpoint('java', '/plot_measurements');
 
 // A grower on the map of their first area, with its plots loaded.
 async function onAreaMap() {
   const stores = await signedInStores(DEMO_ACCOUNTS.grower);
   await stores.areaMapPageViewStore.fetchSelectedClient();
-  await settle(200);
+  await requestsAnswered();
   await stores.areaMapPageViewStore.setInitialArea();
-  await settle(300);
+  await requestsAnswered();
   const { plots } = stores.areaMapPageViewStore;
   const [first, second] = plots;
   if (!first || !second) throw new Error('the demo area has too few plots');
@@ -46,20 +48,24 @@ describe('the plot page load', () => {
     plotsStore.select(plot.id);
     await page.fetchSelectedPlot();
     expect(page.plotLocalTime).toBe('2000-01-01 00:00:00');
-    await settle(300);
+    await requestsAnswered();
     expect(page.plotLocalTime).toBe(plotsStore.selected?.current_local_time);
     expect(page.plotLocalTime).not.toBe('2000-01-01 00:00:00');
   });
 
   it('never draws a plot’s series under the next plot when the user pages on quickly', async () => {
     const { plotsStore, plotPageViewStore: page, first, second, localAPI } = await onAreaMap();
-    backend().faults.add({ path: MEASUREMENTS(), delayMs: 400, times: 1 });
+    // The first plot's series arrive only after the second plot's page has loaded.
+    const firstSeries = holdReplies(
+      (url) => url.pathname === MEASUREMENTS() && url.searchParams.get('plot_id') === String(first.id),
+    );
     plotsStore.select(first.id);
     const slowLoad = page.loadPlotPage();
-    await settle(50);
+    await firstSeries.sent;
     page.setNextPlotId(null, first.id, 1);
     expect(plotsStore.selectedId).toBe(second.id);
     expect(await page.loadPlotPage()).toMatchObject({ success: true });
+    firstSeries.release();
     expect(await slowLoad).toMatchObject({ success: false, superseded: true });
     const secondSeries = await localAPI.fetchPlotMeasurements(second.id);
     expect(page.plotMeasurements.temperatureMeasurement).toEqual(secondSeries.temperature.measurements);

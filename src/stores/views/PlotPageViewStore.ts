@@ -42,6 +42,8 @@ import { failed, isPresentId, succeeded, type EntityId, type FetchResult } from 
 import type { PlotsStore } from '../entities/PlotsStore';
 import type { AreaMapPageViewStore } from './AreaMapPageViewStore';
 import { sameId, type ViewRootStore } from './rootState';
+import { recordText } from '../recordTexts';
+import { plotTemperatureRange } from './areaMap/plotCards';
 
 export interface PlotMeasurements {
   temperatureMeasurement: Measurement[];
@@ -185,7 +187,7 @@ export class PlotPageViewStore {
    * (no temperature) takes the no-data grey.
    */
   get plotColor(): string {
-    return getTemperatureColor(this.plot?.temperature_range) ?? COLORS.pinkishGrey;
+    return (this.plot && getTemperatureColor(plotTemperatureRange(this.plot))) ?? COLORS.pinkishGrey;
   }
 
   /** The variety of the plot, whose codename the pager shows as the crop name. */
@@ -495,7 +497,7 @@ export class PlotPageViewStore {
     return {
       id: String(equipment.id),
       color,
-      name: equipment.name,
+      name: recordText(equipment.name),
       icon,
       totalTime: DateUtils.convertMinutesNumberToHoursTime(totalMinutes),
       currentSpans,

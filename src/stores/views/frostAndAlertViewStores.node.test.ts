@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { useBackend } from '../../test/backend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../test/viewStores';
+import { pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
+import { requestsAnswered } from '../../test/requestsInFlight';
 
 const backend = useBackend();
 
@@ -99,7 +100,7 @@ describe('AlertSettingPageViewStore thresholds', () => {
   async function onArea() {
     const stores = await signedInStores(DEMO_ACCOUNTS.grower);
     await stores.areaMapPageViewStore.fetchSelectedClient();
-    await settle(200);
+    await requestsAnswered();
     const [first, second] = stores.areaMapPageViewStore.areas;
     if (!first || !second) throw new Error('the demo grower has too few areas');
     stores.areaMapPageViewStore.setArea(first.id);
@@ -112,7 +113,7 @@ describe('AlertSettingPageViewStore thresholds', () => {
     expect(Object.keys(view.areaThresholds ?? {}).length).toBeGreaterThan(0);
     areaMapPageViewStore.setArea(second.id);
     expect(view.areaThresholds).toBeUndefined();
-    await settle(200);
+    await requestsAnswered();
   });
 
   it.each([
@@ -129,7 +130,7 @@ describe('AlertSettingPageViewStore thresholds', () => {
 
   it('writes thresholds for the chosen crop type and reports a failed write', async () => {
     const { alertSettingPageViewStore: view, cropTypesStore, first } = await onArea();
-    await settle(200);
+    await requestsAnswered();
     const cropType = view.cropTypes[0];
     cropTypesStore.select(cropType?.id ?? null);
     const plotId = view.plotsByCrop[0]?.id ?? 0;

@@ -1,5 +1,5 @@
 import type { LocalAPI } from '../../api/api';
-import type { AppStore } from '../AppStore';
+import type { ViewStoreMakers } from '../AppStore';
 import { AlertSettingPageViewStore } from './AlertSettingPageViewStore';
 import { AreaMapPageViewStore } from './AreaMapPageViewStore';
 import { CommonViewStore } from './CommonViewStore';
@@ -16,56 +16,52 @@ export interface PageViewStores {
   multiClientDashboardViewStore: MultiClientDashboardViewStore;
 }
 
-/** The six view stores over the root store's stores, made in the order they depend on each other. */
-export function createViewStores(appStore: AppStore, API: LocalAPI): PageViewStores {
-  const { authUserStore } = appStore;
-  const {
-    clientsStore,
-    areasStore,
-    plotsStore,
-    cropTypesStore,
-    varietiesStore,
-    frostEventsStore,
-    windMachinesStore,
-  } = appStore.stores;
-  const commonViewStore = new CommonViewStore({ authUserStore, API });
-  const areaMapPageViewStore = new AreaMapPageViewStore({
-    appStore,
-    authUserStore,
-    clientsStore,
-    areasStore,
-    plotsStore,
-    cropTypesStore,
-    varietiesStore,
-    windMachinesStore,
-  });
-  const alertSettingPageViewStore = new AlertSettingPageViewStore({
-    areasStore,
-    plotsStore,
-    cropTypesStore,
-    varietiesStore,
-    areaMapPageViewStore,
-    API,
-    commonViewStore,
-    analytics: appStore.analyticsService,
-  });
-  const plotPageViewStore = new PlotPageViewStore({
-    appStore,
-    plotsStore,
-    varietiesStore,
-    windMachinesStore,
-    commonViewStore,
-    areaMapPageViewStore,
-    API,
-  });
-  const frostEventsViewStore = new FrostEventsViewStore({ frostEventsStore, API });
-  const multiClientDashboardViewStore = new MultiClientDashboardViewStore({ appStore, clientsStore });
+/** The six view stores' makers over the root store's stores; each reads the view stores it builds on. */
+export function viewStoreMakers(API: LocalAPI): ViewStoreMakers<PageViewStores> {
   return {
-    commonViewStore,
-    areaMapPageViewStore,
-    alertSettingPageViewStore,
-    plotPageViewStore,
-    frostEventsViewStore,
-    multiClientDashboardViewStore,
+    commonViewStore: ({ authUserStore }) => new CommonViewStore({ authUserStore, API }),
+    areaMapPageViewStore: (appStore) => {
+      const { clientsStore, areasStore, plotsStore, cropTypesStore, varietiesStore, windMachinesStore } =
+        appStore.stores;
+      return new AreaMapPageViewStore({
+        appStore,
+        authUserStore: appStore.authUserStore,
+        clientsStore,
+        areasStore,
+        plotsStore,
+        cropTypesStore,
+        varietiesStore,
+        windMachinesStore,
+      });
+    },
+    alertSettingPageViewStore: (appStore) => {
+      const { areasStore, plotsStore, cropTypesStore, varietiesStore } = appStore.stores;
+      return new AlertSettingPageViewStore({
+        areasStore,
+        plotsStore,
+        cropTypesStore,
+        varietiesStore,
+        areaMapPageViewStore: appStore.viewStores.areaMapPageViewStore,
+        API,
+        commonViewStore: appStore.viewStores.commonViewStore,
+        analytics: appStore.analyticsService,
+      });
+    },
+    plotPageViewStore: (appStore) => {
+      const { plotsStore, varietiesStore, windMachinesStore } = appStore.stores;
+      return new PlotPageViewStore({
+        appStore,
+        plotsStore,
+        varietiesStore,
+        windMachinesStore,
+        commonViewStore: appStore.viewStores.commonViewStore,
+        areaMapPageViewStore: appStore.viewStores.areaMapPageViewStore,
+        API,
+      });
+    },
+    frostEventsViewStore: (appStore) =>
+      new FrostEventsViewStore({ frostEventsStore: appStore.stores.frostEventsStore, API }),
+    multiClientDashboardViewStore: (appStore) =>
+      new MultiClientDashboardViewStore({ appStore, clientsStore: appStore.stores.clientsStore }),
   };
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NO_TEMPERATURE_RANGE_ID } from '../../domain/temperatureRanges';
-import { frostBackgrounds } from '../icons';
+import { frostBackgrounds } from '../icons/pictures';
 import { backgroundStyleOption, useCommonViewStore } from './storeContext';
 
 export type AppBackgroundProps = {

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ICONS, type IconComponent } from '../icons';
+import type { IconComponent } from '../icons';
+import { GLYPH_ICONS } from '../icons/glyphs';
 import { COLORS, TEXT_STYLES } from '../../theme';
 import { Text } from './Text';
 import { Touchable, type PressInfo } from './Touchable';
@@ -32,28 +33,28 @@ export const BUTTON_THEMES: Readonly<Record<ButtonTheme, ThemeLook>> = {
     pressed: FILLED_PRESSED,
     label: TEXT_STYLES.h2Green,
     disabledLabel: TEXT_STYLES.h2Gray,
-    checkMark: ICONS.vGreen16,
+    checkMark: GLYPH_ICONS.vGreen16,
   },
   secondary: {
     body: { borderStyle: 'solid', borderWidth: 1, borderColor: COLORS.whiteThree },
     pressed: { backgroundColor: COLORS.whiteFour8 },
     label: TEXT_STYLES.h2White,
     disabledLabel: TEXT_STYLES.h2Gray,
-    checkMark: ICONS.vWhite16,
+    checkMark: GLYPH_ICONS.vWhite16,
   },
   primaryBlue: {
     body: FILLED,
     pressed: FILLED_PRESSED,
     label: TEXT_STYLES.h2Blue,
     disabledLabel: TEXT_STYLES.h2Gray,
-    checkMark: ICONS.vBlue16,
+    checkMark: GLYPH_ICONS.vBlue16,
   },
   primaryExecutive: {
     body: FILLED,
     pressed: FILLED_PRESSED,
     label: TEXT_STYLES.h2Executive,
     disabledLabel: TEXT_STYLES.h2Gray,
-    checkMark: ICONS.vBlue16,
+    checkMark: GLYPH_ICONS.vBlue16,
   },
 };
 

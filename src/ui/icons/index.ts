@@ -7,7 +7,8 @@ import { FRUIT_DRAWINGS } from './fruitDrawings';
 import { GLYPH_ICONS } from './glyphs';
 import { GRAPH_TAB_ICONS } from './graphTabs';
 import { HYDRAULIC_ICONS } from './hydraulic';
-import { PICTURES, type PictureComponent } from './pictures';
+import { addNamedIcons } from './lookup';
+import { PICTURES } from './pictures';
 
 export type { IconComponent, IconProps } from './createIcon';
 export type { CropIconName } from './crops';
@@ -26,6 +27,9 @@ export const ICONS = {
   ...GRAPH_TAB_ICONS,
 } satisfies Record<string, IconComponent>;
 
+// Loading the set is what lets `Icon` draw every name of it.
+addNamedIcons(ICONS);
+
 declare module '../../theme/drawingNames' {
   // The registries' keys are the names the rest of the app may write; merging needs interfaces.
   /* eslint-disable @typescript-eslint/no-empty-object-type */
@@ -43,24 +47,4 @@ export function isIconName(value: unknown): value is IconName {
 
 export { CROP_ICON_COMPONENTS };
 
-// Background picture by frost range id; 5 (no temperature) is the sign-in picture.
-export const frostBackgrounds: Readonly<Record<string, PictureComponent>> = {
-  '0': PICTURES['frost-0.png'],
-  '1': PICTURES['frost-1.png'],
-  '2': PICTURES['frost-2.png'],
-  '3': PICTURES['frost-3.png'],
-  '4': PICTURES['frost-4.png'],
-  '5': PICTURES['assets-background-pic-login.png'],
-};
-
-export const appBackground = PICTURES['assets-background-pic-login.png'];
-export const windMachineCircle = PICTURES['wind-machine-circle.gif'];
-export const windMachineIcon = PICTURES['wind-machine-map.png'];
-
-export const coldestPlot: Readonly<Record<string, PictureComponent>> = {
-  '0': PICTURES['coldest-plot-0.png'],
-  '1': PICTURES['coldest-plot-1.png'],
-  '2': PICTURES['coldest-plot-2.png'],
-  '3': PICTURES['coldest-plot-3.png'],
-  '4': PICTURES['coldest-plot-4.png'],
-};
+export { appBackground, coldestPlot, frostBackgrounds, windMachineCircle, windMachineIcon } from './pictures';

@@ -197,3 +197,25 @@ export const PICTURES = {
   'coldest-plot-3.png': coldestPlotPin('3'),
   'coldest-plot-4.png': coldestPlotPin('4'),
 } satisfies Record<string, PictureComponent>;
+
+// Background picture by frost range id; 5 (no temperature) is the sign-in picture.
+export const frostBackgrounds: Readonly<Record<string, PictureComponent>> = {
+  '0': PICTURES['frost-0.png'],
+  '1': PICTURES['frost-1.png'],
+  '2': PICTURES['frost-2.png'],
+  '3': PICTURES['frost-3.png'],
+  '4': PICTURES['frost-4.png'],
+  '5': PICTURES['assets-background-pic-login.png'],
+};
+
+export const appBackground = PICTURES['assets-background-pic-login.png'];
+export const windMachineCircle = PICTURES['wind-machine-circle.gif'];
+export const windMachineIcon = PICTURES['wind-machine-map.png'];
+
+export const coldestPlot: Readonly<Record<string, PictureComponent>> = {
+  '0': PICTURES['coldest-plot-0.png'],
+  '1': PICTURES['coldest-plot-1.png'],
+  '2': PICTURES['coldest-plot-2.png'],
+  '3': PICTURES['coldest-plot-3.png'],
+  '4': PICTURES['coldest-plot-4.png'],
+};

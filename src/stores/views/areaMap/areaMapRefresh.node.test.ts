@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEMO_ACCOUNTS } from '../../../../devserver/seed';
 import { useBackend } from '../../../test/backend';
-import { pathOfEndpoint, recordRequests, settle, signedInStores } from '../../../test/viewStores';
+import { pathOfEndpoint, recordRequests, signedInStores } from '../../../test/viewStores';
+import { requestsAnswered } from '../../../test/requestsInFlight';
 
 const backend = useBackend();
 
@@ -32,7 +33,7 @@ describe('the time of the last update', () => {
     expect(view.lastUpdated).toBeNull();
 
     view.setArea(areaIds[0]);
-    await settle(300);
+    await requestsAnswered();
     expect(view.lastUpdated).toBeInstanceOf(Date);
   });
 

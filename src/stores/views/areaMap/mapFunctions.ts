@@ -5,6 +5,8 @@ import { getCenterOfBounds } from '../../../domain/geometry';
 import { roundToDecimals } from '../../../domain/graph/rounding';
 import { getTemperatureColor } from '../../../domain/temperatureRanges';
 import { cutLongText } from '../../../domain/text';
+import { recordText } from '../../recordTexts';
+import { plotTemperatureRange } from './plotCards';
 import { storage } from '../../../platform/storage';
 import { isRecord } from '../../records';
 import { COLORS } from '../../../theme/colors';
@@ -53,7 +55,7 @@ function findColdestPlot(located: readonly PlotWithBounds[]): PlotWithBounds | u
 const WIND_MACHINE_LABEL_LENGTH = 4;
 
 function windMachineMarker(machine: WindMachine, withName: boolean): MapMarkerData {
-  const name = withName ? cutLongText(machine.name, WIND_MACHINE_LABEL_LENGTH) : undefined;
+  const name = withName ? cutLongText(recordText(machine.name), WIND_MACHINE_LABEL_LENGTH) : undefined;
   const running = machine.is_on;
   return {
     key: `wind-machine-${machine.id}`,
@@ -128,7 +130,7 @@ export function getMapMarkers(
         iconPath: 'weatherColdestPlot',
         size: 18,
         isImage: false,
-        color: getTemperatureColor(coldest.temperature_range) ?? COLORS.black,
+        color: getTemperatureColor(plotTemperatureRange(coldest)) ?? COLORS.black,
       },
       zIndex: 2,
       showNameOnMap: false,

@@ -1,9 +1,9 @@
 import type { Plot, PlotAlert, Variety } from '../../../api/types';
-import { getGraphLocalTime } from '../../../domain/graph/plotFrost';
-import { getTemperatureColor } from '../../../domain/temperatureRanges';
+import { getTemperatureColor, getTemperatureRange } from '../../../domain/temperatureRanges';
 import { cutLongText } from '../../../domain/text';
 import { COLORS } from '../../../theme/colors';
 import { isPresentId } from '../../entities/entityStore';
+import { localTimeText, recordText } from '../../recordTexts';
 import { sameId } from '../rootState';
 
 export const AlertCodeEnum = {
@@ -46,25 +46,34 @@ export function alertRow(alert: Pick<PlotAlert, 'alert_code' | 'source_name'>): 
 
 /** "Mar 4, 03:05" in the plot's own time. */
 export function alertTimeText(dateTime: string | null | undefined): string {
-  return getGraphLocalTime('MMM D, HH:mm', dateTime);
+  return localTimeText('MMM D, HH:mm', dateTime);
 }
 
 /** "1:05 pm": the 12-hour clock of the plot's last reading, empty without one. */
 export function plotReadingTime(temperatureTime: string | null | undefined): string {
-  return getGraphLocalTime('h:mm a', temperatureTime);
+  return localTimeText('h:mm a', temperatureTime);
 }
 
 export function plotCardName(name: string | null | undefined): string {
-  return cutLongText(name ?? '', PLOT_NAME_LENGTH);
+  return cutLongText(recordText(name), PLOT_NAME_LENGTH);
 }
 
 /**
- * A plot's temperature colour, everywhere it is shown: the frost colour of the plot's range as the
- * server gave it, which the map outline and the area counts also follow; black without a reading.
+ * A plot's frost range, everywhere it is drawn: the range as the server gave it, which the area
+ * counts also follow; when the server gave none, the range of the reading.
+ */
+export function plotTemperatureRange(plot: Pick<Plot, 'temperature' | 'temperature_range'>): number | null {
+  if (plot.temperature_range !== null && plot.temperature_range !== undefined) return plot.temperature_range;
+  return typeof plot.temperature === 'number' ? getTemperatureRange(plot.temperature) : null;
+}
+
+/**
+ * A plot's temperature colour, everywhere it is shown: the frost colour of its range, which the map
+ * outline also follows; black without a reading.
  */
 export function plotTemperatureColor(plot: Pick<Plot, 'temperature' | 'temperature_range'>): string {
   if (typeof plot.temperature !== 'number') return COLORS.black;
-  return getTemperatureColor(plot.temperature_range) ?? COLORS.black;
+  return getTemperatureColor(plotTemperatureRange(plot)) ?? COLORS.black;
 }
 
 /** The plot's variety in the loaded list (an id and its text form are the same id). */

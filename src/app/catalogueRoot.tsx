@@ -1,0 +1,2 @@
+// Phones hold the development catalogue in their one bundle.
+export { Catalogue } from './catalogue';
