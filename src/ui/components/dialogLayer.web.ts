@@ -103,8 +103,22 @@ export function useDialogLayer({ open, parts, onEscape, blocksPage }: DialogLaye
     if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
     layers.push(layer);
     const inerted = blocksPage ? inertOutside(elements()) : [];
-    if (blocksPage && !holds(elements(), document.activeElement)) focusables(elements())[0]?.focus();
+    const focusFirst = () => {
+      const first = focusables(elements())[0];
+      first?.focus();
+      return first !== undefined;
+    };
+    // Content that is still loading takes the focus when its first control is drawn.
+    let awaitingContent: MutationObserver | null = null;
+    if (blocksPage && !holds(elements(), document.activeElement) && !focusFirst()) {
+      const watcher = new MutationObserver(() => {
+        if (holds(elements(), document.activeElement) || focusFirst()) watcher.disconnect();
+      });
+      for (const element of elements()) watcher.observe(element, { childList: true, subtree: true });
+      awaitingContent = watcher;
+    }
     return () => {
+      awaitingContent?.disconnect();
       for (const element of inerted) element.inert = false;
       layers.splice(layers.indexOf(layer), 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
