@@ -10,3 +10,9 @@ export const E2E_PORTS = {
 // Both builds sit under dist-e2e/, which every tool already leaves alone.
 export const E2E_DIST = 'dist-e2e/app';
 export const E2E_CATALOGUE_DIST = 'dist-e2e/catalogue';
+
+// The window the journeys open: a phone's, or another named as "<width>x<height>" (a wide browser
+// window is "1280x800"); `npm run test:e2e` runs the journeys at both.
+const [windowWidth, windowHeight] = (env.E2E_WINDOW ?? '390x844').split('x').map(Number);
+export const E2E_WINDOW = { width: windowWidth || 390, height: windowHeight || 844 };
+export const PHONE_WINDOW = E2E_WINDOW.width === 390 && E2E_WINDOW.height === 844;

@@ -92,7 +92,8 @@ void test('a long list draws every card as it scrolls, down to the last', async 
   await page.getByPlaceholder('Search 40 clients').waitFor({ timeout: TIMEOUT });
   const last = page.getByRole('button', { name: /^Grower 40/ });
   const tabBar = page.getByRole('tablist');
-  await page.mouse.move(195, 500);
+  // Over the middle of the list, in a phone's window or the column of a wide one.
+  await page.mouse.move((page.viewportSize()?.width ?? 390) / 2, 500);
   // Scroll as a person does until the last card sits above the tab bar.
   const lastClearOfTabBar = async () => {
     const [card, bar] = await Promise.all([last.boundingBox(), tabBar.boundingBox()]);
@@ -115,7 +116,25 @@ void test('the grower goes straight to the area map', async () => {
   const session = await app().open();
   const { page } = session;
   await signIn(page, DEMO_ACCOUNTS.grower);
-  await areaMapRoute(page).waitFor({ timeout: TIMEOUT });
+  // The map of the farm's first area, not a list of one client: its name, its blocks' outlines.
+  const map = areaMapRoute(page);
+  await map.getByTestId('area-picker').getByText('Tieton Home Block').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="polygon-"]').length === 16,
+    null,
+    { timeout: TIMEOUT },
+  );
+  await map.getByTestId('area-sheet-header').getByText('Tieton Home Block').waitFor();
+  assert.equal(
+    await page
+      .getByTestId(/^client-\d+-name-/)
+      .filter({ visible: true })
+      .count(),
+    0,
+    'no client list is shown',
+  );
+  await page.waitForFunction(() => document.title === 'Area map – Orvik', null, { timeout: TIMEOUT });
+  await settled(page.locator('[data-testid^="polygon-"]').first());
   await session.check('dashboard-grower-area-map');
   session.assertClean();
   await session.close();

@@ -11,7 +11,8 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/serveStatic';
 import { accessibilityFailures, type AxeViolation } from './accessibility';
 import { launchChromium } from './chromium';
-import { E2E_DIST, E2E_PORTS } from './config';
+import { E2E_DIST, E2E_PORTS, E2E_WINDOW, PHONE_WINDOW } from './config';
+import { crowdedLabels, stretchedDrawings } from './drawing';
 
 export type Session = {
   page: Page;
@@ -29,7 +30,7 @@ export type Session = {
 export type E2EApp = {
   url: string;
   backend: DevServer;
-  /** Opens the app in a new 390 × 844 browser context; `context` adds to or overrides its options. */
+  /** Opens the app in a new browser context of the journeys' window; `context` adds to or overrides its options. */
   open(path?: string, context?: BrowserContextOptions): Promise<Session>;
   close(): Promise<void>;
 };
@@ -96,15 +97,21 @@ function strayReferences(page: Page): Promise<string[]> {
 }
 
 /**
- * Saves the page's picture as `e2e/screenshots/<name>.png`, scans it with axe-core (a serious or
- * critical violation fails) and checks that each drawing's gradients are its own. `Session.check`
- * does this for a journey's own page; call it for a page the app opens beside it.
+ * Saves the page's picture as `e2e/screenshots/<name>.png` (`<name>@<width>x<height>.png` in a
+ * window other than the phone's), scans it with axe-core (a serious or critical violation fails),
+ * checks that each drawing's gradients are its own, that no picture is stretched and that the
+ * labels of the plot graph and the map stay clear of each other. `Session.check` does this for a
+ * journey's own page; call it for a page the app opens beside it.
  */
 export async function checkPage(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  assert.deepEqual(accessibilityFailures(await scan(page)), [], `accessibility of "${name}"`);
+  const size = page.viewportSize();
+  const shot = PHONE_WINDOW || !size ? name : `${name}@${size.width}x${size.height}`;
+  await page.screenshot({ path: join(SHOTS, `${shot}.png`) });
+  assert.deepEqual(accessibilityFailures(await scan(page)), [], `accessibility of "${shot}"`);
   // A drawing pointing at another copy's gradient shows blank wherever that copy is hidden.
-  assert.deepEqual(await strayReferences(page), [], `references outside their drawing on "${name}"`);
+  assert.deepEqual(await strayReferences(page), [], `references outside their drawing on "${shot}"`);
+  assert.deepEqual(await stretchedDrawings(page), [], `stretched pictures on "${shot}"`);
+  assert.deepEqual(await crowdedLabels(page), [], `crowded labels on "${shot}"`);
 }
 
 function openSession(page: Page): Session {
@@ -161,7 +168,7 @@ export async function startApp(dist: string = E2E_DIST): Promise<E2EApp> {
       url,
       backend,
       async open(path = '/', options = {}) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+        const context = await browser.newContext({ viewport: E2E_WINDOW, ...options });
         const session = openSession(await context.newPage());
         await session.page.goto(url + path);
         return session;

@@ -9,7 +9,7 @@ import { appPerFile, settled, signIn, signInToClients, userSettings, type Sessio
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
 // A phone: touch events, a touch screen's click after each tap, a phone's viewport.
-const PHONE = { hasTouch: true, isMobile: true };
+const PHONE = { hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } };
 
 const app = appPerFile();
 

@@ -6,6 +6,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { overTheAirClient } from '../platform/updates';
 import { appStore, authUserStore, providerStores } from '../stores';
 import { useAppFonts } from '../ui/fonts';
+import { AppColumn } from './AppColumn';
 import { startCrashReporter } from './crashReporting';
 import { ErrorFallback } from './ErrorFallback';
 import { Navigator } from './navigation/Navigator';
@@ -36,7 +37,9 @@ export function App() {
   const Boundary = crashReporter.ErrorBoundary;
   const tree = (
     <SafeAreaProvider>
-      <Shell />
+      <AppColumn>
+        <Shell />
+      </AppColumn>
     </SafeAreaProvider>
   );
   return Boundary ? <Boundary FallbackComponent={ErrorFallback}>{tree}</Boundary> : tree;

@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { COMMON_STYLES } from './commonStyles';
 import {
+  appWidthFor,
   hitSlop8,
   isPortrait,
   refreshControlMarginTopFor,
@@ -15,6 +16,15 @@ describe('layout constants', () => {
     const { width, height } = Dimensions.get('window');
     expect(windowWidth).toBe(width);
     expect(windowHeight).toBe(height);
+  });
+
+  it.each([
+    ['web', 1280, 560],
+    ['web', 390, 390],
+    ['ios', 1024, 1024],
+    ['android', 800, 800],
+  ])('on %s a window %d wide lays the app out %d wide', (os, width, appWidth) => {
+    expect(appWidthFor(os, width)).toBe(appWidth);
   });
 
   it.each([

@@ -1,9 +1,17 @@
 import Constants from 'expo-constants';
 import { Dimensions, Platform, type ScaledSize } from 'react-native';
 
+/** Widest the app is drawn in a browser: a wider window shows it in a centred column this wide. */
+export const WEB_COLUMN_WIDTH = 560;
+
+/** The width the app is laid out at: the window's, but at most the column's in a browser. */
+export function appWidthFor(os: string, windowWidth: number): number {
+  return os === 'web' ? Math.min(windowWidth, WEB_COLUMN_WIDTH) : windowWidth;
+}
+
 // Read once at start; turning the phone or resizing the window does not change them.
 const windowSize = Dimensions.get('window');
-export const windowWidth = windowSize.width;
+export const windowWidth = appWidthFor(Platform.OS, windowSize.width);
 export const windowHeight = windowSize.height;
 
 // Only iOS draws the screens under the status bar; elsewhere the platform keeps it apart.

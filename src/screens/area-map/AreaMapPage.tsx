@@ -81,6 +81,10 @@ export const AreaMapPage = observer(function AreaMapPage() {
 
   // One handler for the page's life, so the map keeps its drawing when the page redraws.
   const selectPlot = useCallback((entityId: Id | undefined) => store.setPlot(entityId), [store]);
+  const regionChanged = useCallback(
+    (_camera: unknown, region: MapRegion) => store.setMapRegion(region),
+    [store],
+  );
 
   const { area, plot } = store;
   return (
@@ -105,6 +109,7 @@ export const AreaMapPage = observer(function AreaMapPage() {
           loadingEnabled={false}
           zoomInOnSelectedEntity
           onPress={selectPlot}
+          onRegionChange={regionChanged}
         />
         <AreaMapNavbar />
         <MapItems />

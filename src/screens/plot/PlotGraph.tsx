@@ -32,6 +32,8 @@ const FIRST_DRAG_REFERENCE = 999;
 const useNativeDriver = Platform.OS !== 'web';
 // The last hour label starts at the last hour's place: room for it past the graph's end.
 const LAST_LABEL_ROOM = 24;
+// The band column and, right of it, room for the widest value label ("-10", "100").
+const VALUE_AXIS_WIDTH = 36;
 
 type Props = {
   /** The plot has wind machines or run rows: the graph keeps its minimum height and the page scrolls. */
@@ -160,7 +162,9 @@ function PlotGraphBlock({ equipment, scrollX }: Props) {
         style={[styles.container, equipment ? { height: contentHeight } : styles.fill]}
         onLayout={onContainerLayout}
       >
-        <BandColumn bands={colorsDisplay} height={graphArea.height} />
+        <View style={styles.axis}>
+          <BandColumn bands={colorsDisplay} height={graphArea.height} />
+        </View>
         <Animated.ScrollView
           ref={scrollRef}
           horizontal
@@ -193,6 +197,7 @@ function PlotGraphBlock({ equipment, scrollX }: Props) {
             <CurrentTimeLine
               x={details.currentTimeAxisX}
               height={contentHeight}
+              hourLabelsTop={graphArea.height}
               plotLocalTime={store.plotLocalTime}
               scrollX={scrollX}
             />
@@ -220,6 +225,8 @@ export const PlotGraph = observer(PlotGraphBlock);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   container: { flexDirection: 'row', backgroundColor: COLORS.whiteFour },
+  // The value labels' own band: the graph scrolls beside it, so its lines never run through them.
+  axis: { width: VALUE_AXIS_WIDTH },
   bandColumn: { width: axisYWidth, flexDirection: 'column-reverse', overflow: 'hidden' },
   hour: { ...TEXT_STYLES.mediumTextGreyish, fontSize: 12, position: 'absolute' },
   // The labels lie over the graph; drags on them still scroll it.

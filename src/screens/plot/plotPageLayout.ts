@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { windowHeight } from '../../theme';
+import { windowHeight, windowWidth } from '../../theme';
 
 // Heights that the page's other blocks take, subtracted for the graph's minimum height.
 export const PLOT_PAGE_LAYOUT = {
@@ -12,9 +12,8 @@ export const PLOT_PAGE_LAYOUT = {
 } as const;
 
 // The graph is one and a half screens wide. In the browser the "screen" is the monitor, so the
-// window's width stands in for it there.
-export const screenWidth =
-  Platform.OS === 'web' ? Dimensions.get('window').width : Dimensions.get('screen').width;
+// app's width (its column in a wide window) stands in for it there.
+export const screenWidth = Platform.OS === 'web' ? windowWidth : Dimensions.get('screen').width;
 export const graphWidth = 1.5 * screenWidth;
 
 /** The graph's height while the page also shows equipment and scrolls. */

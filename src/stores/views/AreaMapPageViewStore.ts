@@ -12,6 +12,9 @@ import {
   type PlotWithBounds,
 } from './areaMap/mapFunctions';
 import { getMapHeight } from './areaMap/mapHeight';
+import type { MapRegion } from './areaMap/mapRegion';
+import { placeMarkerLabels } from './areaMap/markerLabels';
+import { windowWidth } from '../../theme/layout';
 import { plotTemperatureRange } from './areaMap/plotCards';
 import type { AreasStore, AreaRecord } from '../entities/AreasStore';
 import type { ClientRecord, ClientsStore } from '../entities/ClientsStore';
@@ -80,6 +83,8 @@ export class AreaMapPageViewStore {
   showSortModal = false;
   /** The area whose wind machines the wind machines store holds. */
   windMachinesAreaId: EntityId | null = null;
+  /** The region the map last came to rest on: its scale decides where marker labels have room. */
+  mapRegion: MapRegion | null = null;
   /** The area an opened notification chose; it stands until another area is chosen. */
   private followedPushAreaId: EntityId | null = null;
 
@@ -96,6 +101,7 @@ export class AreaMapPageViewStore {
       showFanJetOnMap: observable,
       showSortModal: observable,
       windMachinesAreaId: observable,
+      mapRegion: observable.ref,
       deps: false,
       client: computed,
       areas: computed,
@@ -125,6 +131,7 @@ export class AreaMapPageViewStore {
       setSortListBy: action.bound,
       setLastUpdated: action.bound,
       setPlot: action.bound,
+      setMapRegion: action.bound,
       setNextPlotId: action.bound,
       fetchSelectedArea: action.bound,
       fetchWindMachines: action.bound,
@@ -211,7 +218,7 @@ export class AreaMapPageViewStore {
 
   get mapMarkers(): MapMarkerData[] {
     const { area } = this;
-    return getMapMarkers(
+    const markers = getMapMarkers(
       this.plots,
       this.showFanJetOnMap,
       this.showWindMachineOnMap,
@@ -220,6 +227,7 @@ export class AreaMapPageViewStore {
       area?.min_temperature_location,
       area?.inversion_temperature_location,
     );
+    return placeMarkerLabels(markers, this.mapRegion, { width: windowWidth, height: this.mapHeight });
   }
 
   get hasWindMachine(): boolean {
@@ -310,6 +318,10 @@ export class AreaMapPageViewStore {
 
   setPlot(plotId?: EntityId | null): void {
     this.deps.plotsStore.select(isPresentId(plotId) ? plotId : null);
+  }
+
+  setMapRegion(region: MapRegion): void {
+    this.mapRegion = region;
   }
 
   setNextPlotId(plotId: EntityId | null | undefined, step: number): void {

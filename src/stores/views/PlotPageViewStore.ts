@@ -36,6 +36,12 @@ import {
 } from '../../domain/graph/timeGraph';
 import { convertToCelsius, getTemperatureColor, toFahrenheit } from '../../domain/temperatureRanges';
 import { svgStyle } from '../../domain/graph/svgStyle';
+import {
+  linePoints,
+  minimumLabelBox,
+  placeMinimumLabel,
+  type LabelObstacles,
+} from '../../domain/graph/minimumLabels';
 import { COLORS } from '../../theme/colors';
 import type { IconName } from '../../theme/drawingNames';
 import { failed, isPresentId, succeeded, type EntityId, type FetchResult } from '../entities/entityStore';
@@ -271,25 +277,34 @@ export class PlotPageViewStore {
     );
     const { calcX } = graphData.axisX;
     const { calcY, minForAxisY, maxForAxisY, heightForOneValue } = graphData.axisY;
+    const minimumAt = (temperature: number, dateTime: string | undefined) =>
+      getMinTemperaturePoint(
+        isMetric,
+        calcX,
+        calcY,
+        temperature,
+        bounds.minTemperatureRange,
+        dateTime,
+        graphArea,
+      );
+    // The minima's labels keep off the lines, the current time and each other.
+    const obstacles: LabelObstacles = {
+      lines: graphData.dataSets.map(({ dataSet }) => linePoints(dataSet)),
+      verticals: graphTime ? [calcX(graphTime)] : [],
+      boxes: [],
+      area: graphArea,
+    };
+    const minTemperaturePoint = placeMinimumLabel(
+      minimumAt(bounds.minValue, bounds.minTemperatureDateTime),
+      obstacles,
+    );
+    const groundLabelShown = !this.disableTemperatureGraph && !!minTemperaturePoint.dateTime;
     return {
       graphData,
-      minTemperaturePoint: getMinTemperaturePoint(
-        isMetric,
-        calcX,
-        calcY,
-        bounds.minValue,
-        bounds.minTemperatureRange,
-        bounds.minTemperatureDateTime,
-        graphArea,
-      ),
-      referenceMinTemperaturePoint: getMinTemperaturePoint(
-        isMetric,
-        calcX,
-        calcY,
-        bounds.referenceMinTemperature,
-        bounds.minTemperatureRange,
-        bounds.referenceMinTemperatureDateTime,
-        graphArea,
+      minTemperaturePoint,
+      referenceMinTemperaturePoint: placeMinimumLabel(
+        minimumAt(bounds.referenceMinTemperature, bounds.referenceMinTemperatureDateTime),
+        { ...obstacles, boxes: groundLabelShown ? [minimumLabelBox(minTemperaturePoint)] : [] },
       ),
       colorsDisplay: getAxisYColorDataDisplay(
         isMetric,

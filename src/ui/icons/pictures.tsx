@@ -18,11 +18,14 @@ export type PictureProps = {
 export type PictureComponent = FunctionComponent<PictureProps>;
 
 // `draw` receives an id of this mounted copy, to name what the drawing defines and refers to.
+// A picture keeps its proportions: it is fitted into its box, centred, or (`ground`) stood on
+// the box's bottom edge, where a background's drawing runs on past its view box to the box's sides
+// and top.
 function picture(
   name: string,
   viewBox: string,
   draw: (id: string) => ReactNode,
-  stretch = false,
+  ground = false,
 ): PictureComponent {
   const DrawnPicture: PictureComponent = ({ width, height, style }) => {
     const id = useSvgId('picture');
@@ -31,7 +34,7 @@ function picture(
         width={width ?? '100%'}
         height={height ?? '100%'}
         viewBox={viewBox}
-        preserveAspectRatio={stretch ? 'none' : 'xMidYMid meet'}
+        preserveAspectRatio={ground ? 'xMidYMax meet' : 'xMidYMid meet'}
         style={style}
         pointerEvents="none"
       >
@@ -46,13 +49,51 @@ function picture(
 const NIGHT = '#121833';
 const HILLS = '#0b1024';
 
-// Rows of orchard trees along a hill line.
+// The backgrounds are drawn for a 360 × 760 phone screen; this much more on either side and above
+// fills a box of any other shape.
+const BLEED = 2000;
+const SCENE_WIDTH = 360;
+const SCENE_HEIGHT = 760;
+
+// Rows of orchard trees along a hill line, on past the scene's sides.
 function treeRow(y: number, spacing: number, size: number): string {
   const trees: string[] = [];
-  for (let x = spacing / 2; x < 360; x += spacing) {
+  for (let x = spacing / 2 - Math.ceil(BLEED / spacing) * spacing; x < SCENE_WIDTH + BLEED; x += spacing) {
     trees.push(`M${x - size} ${y}a${size} ${size * 1.2} 0 1 1 ${size * 2} 0Z`);
   }
   return trees.join('');
+}
+
+// A hill from its left edge height, through the scene's own curve, to its right edge height; flat
+// beyond the scene.
+function hill(left: number, curve: string, right: number): string {
+  return `M${-BLEED} ${left}H0${curve}L${SCENE_WIDTH} ${right}H${SCENE_WIDTH + BLEED}V${SCENE_HEIGHT}H${-BLEED}Z`;
+}
+
+// The sky, out to the bleed; its gradient spans the scene's height and holds its end colours beyond.
+function Sky({ fill }: { fill: string }) {
+  return (
+    <Rect x={-BLEED} y={-BLEED} width={SCENE_WIDTH + 2 * BLEED} height={SCENE_HEIGHT + BLEED} fill={fill} />
+  );
+}
+
+function SkyGradient({ id, stops }: { id: string; stops: readonly [number, string, number][] }) {
+  return (
+    <Defs>
+      <LinearGradient id={`${id}-sky`} x1="0" y1="0" x2="0" y2={SCENE_HEIGHT} gradientUnits="userSpaceOnUse">
+        {stops.map(([offset, color, opacity]) => (
+          <Stop key={offset} offset={offset} stopColor={color} stopOpacity={opacity} />
+        ))}
+      </LinearGradient>
+    </Defs>
+  );
+}
+
+// Points of the sky repeated once on either side of the scene, for a box wider than the scene.
+function spread(points: readonly (readonly [number, number])[]): [number, number][] {
+  return [-SCENE_WIDTH, 0, SCENE_WIDTH].flatMap((shift) =>
+    points.map(([x, y]): [number, number] => [x + shift, y]),
+  );
 }
 
 const SPARKLES = [
@@ -77,21 +118,22 @@ function frostNight(rangeId: '0' | '1' | '2' | '3' | '4'): PictureComponent {
     '0 0 360 760',
     (id) => (
       <>
-        <Defs>
-          <LinearGradient id={`${id}-sky`} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={NIGHT} stopOpacity={1} />
-            <Stop offset="0.6" stopColor={tint} stopOpacity={0.55} />
-            <Stop offset="1" stopColor={tint} stopOpacity={0.9} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={360} height={760} fill={NIGHT} />
-        <Rect x={0} y={0} width={360} height={760} fill={`url(#${id}-sky)`} />
-        {crystals.map(([x, y]) => (
+        <SkyGradient
+          id={id}
+          stops={[
+            [0, NIGHT, 1],
+            [0.6, tint, 0.55],
+            [1, tint, 0.9],
+          ]}
+        />
+        <Sky fill={NIGHT} />
+        <Sky fill={`url(#${id}-sky)`} />
+        {spread(crystals).map(([x, y]) => (
           <Snowflake key={`${x}-${y}`} color={COLORS.whiteFour} cx={x} cy={y} r={6} width={1} />
         ))}
-        <Path d="M0 600C80 560 160 580 240 560S340 540 360 550V760H0Z" fill={HILLS} opacity={0.55} />
+        <Path d={hill(600, 'C80 560 160 580 240 560S340 540 360 550', 550)} fill={HILLS} opacity={0.55} />
         <Path d={treeRow(600, 30, 9)} fill={HILLS} opacity={0.6} />
-        <Path d="M0 660C90 630 200 650 360 620V760H0Z" fill={HILLS} opacity={0.75} />
+        <Path d={hill(660, 'C90 630 200 650 360 620', 620)} fill={HILLS} opacity={0.75} />
         <Path d={treeRow(668, 40, 12)} fill={HILLS} opacity={0.8} />
       </>
     ),
@@ -117,21 +159,22 @@ const signInBackground = picture(
   '0 0 360 760',
   (id) => (
     <>
-      <Defs>
-        <LinearGradient id={`${id}-sky`} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#0a1030" stopOpacity={1} />
-          <Stop offset="0.55" stopColor="#1c3f6e" stopOpacity={1} />
-          <Stop offset="1" stopColor="#2f7d73" stopOpacity={1} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={360} height={760} fill={`url(#${id}-sky)`} />
-      {STARS.map(([x, y]) => (
+      <SkyGradient
+        id={id}
+        stops={[
+          [0, '#0a1030', 1],
+          [0.55, '#1c3f6e', 1],
+          [1, '#2f7d73', 1],
+        ]}
+      />
+      <Sky fill={`url(#${id}-sky)`} />
+      {spread(STARS).map(([x, y]) => (
         <Circle key={`${x}-${y}`} cx={x} cy={y} r={1.4} fill={COLORS.whiteFour} opacity={0.8} />
       ))}
       <Circle cx={290} cy={150} r={26} fill={COLORS.whiteFour} opacity={0.85} />
-      <Path d="M0 580C100 540 220 570 360 530V760H0Z" fill={HILLS} opacity={0.5} />
+      <Path d={hill(580, 'C100 540 220 570 360 530', 530)} fill={HILLS} opacity={0.5} />
       <Path d={treeRow(590, 28, 8)} fill={HILLS} opacity={0.55} />
-      <Path d="M0 650C120 620 240 640 360 610V760H0Z" fill={HILLS} opacity={0.8} />
+      <Path d={hill(650, 'C120 620 240 640 360 610', 610)} fill={HILLS} opacity={0.8} />
       <Path d={treeRow(660, 36, 11)} fill={HILLS} opacity={0.85} />
     </>
   ),

@@ -126,8 +126,9 @@ describe('getMapMarkers', () => {
     const plots = [plot(1, { temperature: -5 }), plot(2, { active_fan_jet_count: 1 })];
     const machines = [
       machine(10, 1),
-      machine(11, 2, { name: 'North', is_on: true }),
+      machine(11, 2, { name: 'North gate', is_on: true }),
       machine(12, 2, { name: 'Eas', has_alert: true }),
+      machine(13, 2, { name: 'WM 108' }),
     ];
     const markers = getMapMarkers(plots, true, true, { id: 2 }, machines, COLDEST, INVERSION);
     expect(keys(markers)).toEqual([
@@ -135,21 +136,24 @@ describe('getMapMarkers', () => {
       'irrigation-2',
       'wind-machine-11',
       'wind-machine-12',
+      'wind-machine-13',
       'coldest-plot',
       'inversion-location',
     ]);
+    // A name of six characters or fewer reads whole; a longer one is shortened.
     expect(markers[2]).toMatchObject({
       id: 2,
-      name: 'Nor...',
+      name: 'North...',
       showNameOnMap: true,
       icon: { iconPath: 'windMachineCircle', isImage: true, size: 16 },
-      textStyle: { left: 0 },
+      textStyle: { left: -2 },
     });
     expect(markers[3]).toMatchObject({
       name: 'Eas',
       icon: { iconPath: 'windMachineAlert', size: 18 },
       textStyle: { left: 3 },
     });
+    expect(markers[4]).toMatchObject({ name: 'WM 108', textStyle: { left: 0 } });
   });
 
   it('shows machines without names while no plot is selected', () => {

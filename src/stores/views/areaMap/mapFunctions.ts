@@ -33,7 +33,8 @@ export interface MapMarkerData {
   opacity?: number;
   name?: string;
   showNameOnMap: boolean;
-  textStyle?: { color: string; left: number };
+  /** The label's colour and its place, moved by `left` and `top` from where it stands over the icon. */
+  textStyle?: { color: string; left: number; top?: number };
 }
 
 export type PlotWithBounds = Plot & { bounds: LatLng[] };
@@ -52,7 +53,8 @@ function findColdestPlot(located: readonly PlotWithBounds[]): PlotWithBounds | u
   return coldest;
 }
 
-const WIND_MACHINE_LABEL_LENGTH = 4;
+// Room for a name such as "WM 108" whole; a longer one is shortened.
+const WIND_MACHINE_LABEL_LENGTH = 6;
 
 function windMachineMarker(machine: WindMachine, withName: boolean): MapMarkerData {
   const name = withName ? cutLongText(recordText(machine.name), WIND_MACHINE_LABEL_LENGTH) : undefined;
