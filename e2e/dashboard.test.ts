@@ -117,6 +117,10 @@ void test('the grower goes straight to the area map', async () => {
   const { page } = session;
   await signIn(page, DEMO_ACCOUNTS.grower);
   await areaMapRoute(page).waitFor({ timeout: TIMEOUT });
+  // The picture is taken once the area sheet has slid up.
+  const sheet = areaMapRoute(page).getByTestId('area-sheet-header');
+  await sheet.waitFor({ timeout: TIMEOUT });
+  await settled(sheet);
   await session.check('dashboard-grower-area-map');
   session.assertClean();
   await session.close();
