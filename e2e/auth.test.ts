@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { checkPage, settled, startApp, type E2EApp } from './harness';
+import { appPerFile, checkPage, settled, signIn } from './harness';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
 
-let app: E2EApp | undefined;
+const app = appPerFile();
 
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+// The manager's dashboard as a person sees it: their name over the clients, coldest first.
+async function managerDashboard(page: Page) {
+  const root = page.getByTestId('signed-in-root');
+  await root.getByText('Dana Whitfield', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await root.getByPlaceholder('Search 4 clients').waitFor();
+  await root.getByText('Naches Heights Orchards', { exact: true }).waitFor({ timeout: TIMEOUT });
 }
 
 // The tab names the app and the page; the navigator sets it once the page has been drawn.
@@ -34,11 +28,11 @@ async function titled(page: Page, title: string) {
 const REFUSED_SIGN_IN = /Failed to load resource: the server responded with a status of 401/;
 
 void test('a wrong password is refused with the sign-in error', async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
   await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
   await titled(page, 'Sign in – Orvik');
-  await signIn(page, MANAGER.email, `${MANAGER.password}-wrong`);
+  await signIn(page, { email: MANAGER.email, password: `${MANAGER.password}-wrong` });
   await page.getByText('Email and password are incorrect').waitFor({ timeout: TIMEOUT });
   await session.check('sign-in-refused');
   // The typed address stays for the next attempt.
@@ -48,16 +42,15 @@ void test('a wrong password is refused with the sign-in error', async () => {
 });
 
 void test('signing in, reloading, opening the side menu and signing out', async () => {
-  const session = await app!.open();
+  const session = await app().open();
   const { page } = session;
-  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
-  await signIn(page, MANAGER.email, MANAGER.password);
-  await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
-  await session.check('signed-in');
+  await signIn(page, MANAGER);
+  await managerDashboard(page);
   await titled(page, 'Dashboard – Orvik');
+  await session.check('signed-in');
 
   await page.reload();
-  await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
+  await managerDashboard(page);
   assert.equal(await page.getByTestId('login-email').count(), 0, 'a reload keeps the user signed in');
 
   await page.getByRole('button', { name: 'Open the menu' }).click();
@@ -83,7 +76,7 @@ void test('signing in, reloading, opening the side menu and signing out', async 
     await menu.getByRole('button', { name: entry }).click();
     const popup = await opened;
     await popup.getByRole('heading', { name: title }).waitFor({ timeout: TIMEOUT });
-    assert.equal(new URL(popup.url()).origin, app!.backend.generalUrl);
+    assert.equal(new URL(popup.url()).origin, app().backend.generalUrl);
     await checkPage(popup, shot);
     await popup.close();
   }

@@ -116,11 +116,27 @@ void test('the grower goes straight to the area map', async () => {
   const session = await app().open();
   const { page } = session;
   await signIn(page, DEMO_ACCOUNTS.grower);
-  await areaMapRoute(page).waitFor({ timeout: TIMEOUT });
+  // The map of the farm's first area, not a list of one client: its name, its blocks' outlines.
+  const map = areaMapRoute(page);
+  await map.getByTestId('area-picker').getByText('Tieton Home Block').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="polygon-"]').length === 16,
+    null,
+    { timeout: TIMEOUT },
+  );
+  await map.getByTestId('area-sheet-header').getByText('Tieton Home Block').waitFor();
+  assert.equal(
+    await page
+      .getByTestId(/^client-\d+-name-/)
+      .filter({ visible: true })
+      .count(),
+    0,
+    'no client list is shown',
+  );
+  await page.waitForFunction(() => document.title === 'Area map – Orvik', null, { timeout: TIMEOUT });
+  await settled(page.locator('[data-testid^="polygon-"]').first());
   // The picture is taken once the area sheet has slid up.
-  const sheet = areaMapRoute(page).getByTestId('area-sheet-header');
-  await sheet.waitFor({ timeout: TIMEOUT });
-  await settled(sheet);
+  await settled(map.getByTestId('area-sheet-header'));
   await session.check('dashboard-grower-area-map');
   session.assertClean();
   await session.close();

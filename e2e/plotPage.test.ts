@@ -1,11 +1,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { appPerFile, settled, signIn } from './harness';
 
 const TIMEOUT = 20_000;
 const app = appPerFile();
+
+const LINES = '[data-testid="plot-page"] [data-testid="plot-graph-lines"] :is(polyline, path)';
+
+// Waits until the plot page's graph draws exactly `count` temperature lines.
+async function linesDrawn(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, wanted }) => document.querySelectorAll(selector).length === wanted,
+    { selector: LINES, wanted: count },
+    { timeout: TIMEOUT },
+  );
+}
 
 void test('a grower opens a plot from the map, reads its graph, pages on and goes back', async () => {
   const session = await app().open();
@@ -26,21 +39,22 @@ void test('a grower opens a plot from the map, reads its graph, pages on and goe
   await plotPage.waitFor({ timeout: TIMEOUT });
   await plotPage.getByText(cardName, { exact: true }).waitFor();
   // The chips read the plot's field temperature with its time, and the area's inversion.
-  const field = plotPage.getByRole('button', { name: /Field \(\d\d:\d\d\)/ });
+  const fieldName = /Field \(\d\d:\d\d\)/;
+  const field = plotPage.getByRole('button', { name: fieldName });
   assert.match(await field.innerText(), /-?\d+\.\d/);
-  assert.equal(await field.getAttribute('aria-pressed'), 'true');
+  await plotPage.getByRole('button', { name: fieldName, pressed: true }).waitFor();
   await plotPage.getByRole('button', { name: /Inversion/ }).waitFor();
-  // The graph: the frost summary, the four lines, the current time over the hour labels.
+  // The graph: the frost summary, the four lines (-24H, field, inversion, wet bulb), the current
+  // time over the hour labels.
   await plotPage.getByText('-24H', { exact: true }).waitFor();
-  const lines = plotPage.getByTestId('plot-graph-lines').locator('polyline, path');
   await plotPage.getByTestId('plot-current-time').waitFor({ timeout: TIMEOUT });
-  assert.ok((await lines.count()) >= 3, 'the temperature lines are drawn');
+  await linesDrawn(page, 4);
   await session.check('plot-page');
 
-  const drawn = await lines.count();
   await field.click();
-  assert.equal(await field.getAttribute('aria-pressed'), 'false');
-  assert.equal(await lines.count(), drawn - 1, 'the ground line is hidden');
+  await plotPage.getByRole('button', { name: fieldName, pressed: false }).waitFor();
+  // The ground line alone is hidden.
+  await linesDrawn(page, 3);
   await session.check('plot-page-field-line-off');
 
   await plotPage.getByRole('button', { name: 'Next plot' }).click();

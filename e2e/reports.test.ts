@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_ACCOUNTS, getWorld } from '../devserver/seed';
-import { appPerFile, settled } from './harness';
+import { appPerFile, settled, signIn } from './harness';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
@@ -22,9 +22,7 @@ function secondNewestEvent(): number {
 void test('the reports open from the side menu and e-mail the season and one event', async () => {
   const session = await app().open();
   const { page } = session;
-  await page.getByTestId('login-email').fill(MANAGER.email);
-  await page.getByTestId('login-password').fill(MANAGER.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await signIn(page, MANAGER);
 
   await page.getByRole('button', { name: 'Open the menu' }).click({ timeout: TIMEOUT });
   await page.getByTestId('side-menu').getByRole('button', { name: 'REPORTS' }).click();

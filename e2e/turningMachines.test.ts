@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { appPerFile } from './harness';
+import { appPerFile, signIn } from './harness';
 
 const TIMEOUT = 20_000;
 
@@ -30,10 +30,7 @@ function turningRotors(page: Page) {
 void test("a running wind machine's rotor turns by the browser's own animation, not by a redraw on every frame", async () => {
   const session = await app().open();
   const { page } = session;
-  await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('login-email').fill(DEMO_ACCOUNTS.grower.email);
-  await page.getByTestId('login-password').fill(DEMO_ACCOUNTS.grower.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await signIn(page, DEMO_ACCOUNTS.grower);
   await page.locator('[data-testid^="map-marker-wind-machine-"]').first().waitFor({ timeout: TIMEOUT });
   const rotors = await turningRotors(page);
   assert.ok(rotors.count > 0, 'the farm has running wind machines whose rotors turn');
