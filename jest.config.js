@@ -8,9 +8,12 @@ const memoryModules = {
   '^expo-crypto$': '<rootDir>/src/test/expoCrypto.ts',
 };
 
-// The demo back-end signs with jose, which ships only as ES modules: babel turns it into CommonJS.
+// The demo back-end's jose and the static server's content-disposition ship only as ES modules:
+// babel turns them into CommonJS.
+const ES_MODULES_ONLY = 'jose/|content-disposition/';
 const jestExpoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns;
-const transformJose = (pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(jose/|');
+const transformEsModules = (pattern) =>
+  pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ES_MODULES_ONLY}|`);
 
 module.exports = {
   // First renders pay for transforming react-native; a loaded 8-core machine needs the headroom.
@@ -46,7 +49,7 @@ module.exports = {
       },
       globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
       setupFiles: ['<rootDir>/src/test/backendEnv.ts', '<rootDir>/src/test/strictMobx.ts'],
-      transformIgnorePatterns: jestExpoIgnore.map(transformJose),
+      transformIgnorePatterns: jestExpoIgnore.map(transformEsModules),
     },
     {
       displayName: 'node',
@@ -61,7 +64,7 @@ module.exports = {
         '<rootDir>/src/test/countRequests.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
+      transformIgnorePatterns: [`/node_modules/(?!(${ES_MODULES_ONLY}))`],
     },
   ],
 };

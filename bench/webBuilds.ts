@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompress } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 
 export { chromiumPath, launchChromium } from '../e2e/chromium';
@@ -33,6 +34,7 @@ export function exportBuilds(apiSettings: Readonly<Record<string, string>> = {})
         env: { ...process.env, EXPO_OFFLINE: '1', API_MODE: 'all_local', ...apiSettings },
       },
     );
+    precompress(build.dir);
   }
   return builds;
 }

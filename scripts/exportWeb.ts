@@ -1,4 +1,43 @@
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+// Formats that shrink when compressed; pictures already are.
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|ico|txt)$/;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(entry.parentPath, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : entry.isFile() ? [path] : [];
+  });
+}
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every file that shrinks, once at export,
+ * so the static server sends them as they are, at the best settings, without compressing per request.
+ */
+export function precompress(dir: string): void {
+  for (const file of filesUnder(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = readFileSync(file);
+    const copies: [string, Buffer][] = [
+      [
+        '.br',
+        brotliCompressSync(body, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+      ],
+      ['.gz', gzipSync(body, { level: zlib.Z_BEST_COMPRESSION })],
+    ];
+    for (const [extension, packed] of copies) {
+      if (packed.length < body.length) writeFileSync(file + extension, packed);
+    }
+  }
+}
 
 /** Exports the web app into `outputDir`, offline, with the given build settings over the environment. */
 export function exportWebApp(outputDir: string, buildSettings: Readonly<Record<string, string>>): void {
@@ -6,4 +45,5 @@ export function exportWebApp(outputDir: string, buildSettings: Readonly<Record<s
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', ...buildSettings },
   });
+  precompress(outputDir);
 }

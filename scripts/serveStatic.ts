@@ -1,105 +1,94 @@
-// A small static file server for the exported web app (single-page: unknown paths get index.html).
-// Text goes out compressed as the browser asks, and the content-hashed bundles and assets are
-// cached for good; index.html, which names them, is never cached.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-// Formats that shrink when compressed; pictures already are.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.ico']);
+// The static server of the exported web app (single-page: unknown paths get index.html), on
+// @fastify/static: the brotli and gzip copies made at export go out as the browser's
+// Accept-Encoding prefers them, files stream with Range and conditional requests answered, and the
+// content-hashed bundles and assets are cached for good; index.html, which names them, never is.
+import helmet from '@fastify/helmet';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { realpath, stat } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import { join, relative, resolve, sep } from 'node:path';
 
 // Folders whose file names carry a hash of their content, so a changed file gets a new name.
-const HASHED_FOLDERS = ['/_expo/', '/assets/'];
+const HASHED_FOLDERS = ['_expo', 'assets'];
+const INDEX = 'index.html';
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
+// The types the app's files have always been sent with (and RFC 9239's for scripts), where the
+// library's table names an older or vendor one.
+const TYPES_KEPT: Record<string, string> = {
+  'application/javascript': 'text/javascript',
+  'image/vnd.microsoft.icon': 'image/x-icon',
+};
 
 const CACHE_FOREVER = 'public, max-age=31536000, immutable';
 const NEVER_CACHE = 'no-store';
 
-type Encoding = 'br' | 'gzip';
-
-/** The best encoding that the request accepts (a `q=0` refuses one), or none. */
-export function acceptedEncoding(header: string | string[] | undefined): Encoding | null {
-  const accepted = new Set<string>();
-  for (const entry of String(header ?? '').split(',')) {
-    const [name = '', ...params] = entry.trim().toLowerCase().split(';');
-    const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
-    if (name && !refused) accepted.add(name);
-  }
-  if (accepted.has('br')) return 'br';
-  if (accepted.has('gzip')) return 'gzip';
-  return null;
+function cacheControlOf(root: string, file: string): string {
+  const path = relative(root, file.replace(COMPRESSED_COPY, ''));
+  const hashed = path !== INDEX && HASHED_FOLDERS.some((folder) => path.startsWith(folder + sep));
+  return hashed ? CACHE_FOREVER : NEVER_CACHE;
 }
 
-function compress(body: Buffer, encoding: Encoding): Buffer {
-  return encoding === 'br'
-    ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
-    : gzipSync(body, { level: 9 });
-}
-
-function requestedPath(req: IncomingMessage): string | null {
+async function isFile(path: string): Promise<boolean> {
   try {
-    return normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname));
+    return (await stat(path)).isFile();
   } catch {
-    return null;
+    return false;
   }
 }
 
-export function serveStatic(root: string, port: number, host: string): Promise<Server> {
-  // Compressed bodies, made once per file, encoding and version of the file.
-  const compressed = new Map<string, Buffer>();
+function notFound(): Error {
+  return Object.assign(new Error('Not found'), { statusCode: 404 });
+}
 
-  const server = createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const path = requestedPath(req);
-    if (path === null) {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = join(root, path);
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      file = join(root, 'index.html');
-    }
-    const extension = extname(file);
-    const hashed =
-      file !== join(root, 'index.html') && HASHED_FOLDERS.some((folder) => path.startsWith(folder));
-    const headers: Record<string, string | number> = {
-      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': hashed ? CACHE_FOREVER : NEVER_CACHE,
-    };
-    let body: Buffer = readFileSync(file);
-    if (COMPRESSIBLE.has(extension)) {
-      headers.Vary = 'Accept-Encoding';
-      const encoding = acceptedEncoding(req.headers['accept-encoding']);
-      if (encoding) {
-        const key = `${file}\n${encoding}\n${statSync(file).mtimeMs}`;
-        const packed = compressed.get(key) ?? compress(body, encoding);
-        compressed.set(key, packed);
-        body = packed;
-        headers['Content-Encoding'] = encoding;
-      }
-    }
-    headers['Content-Length'] = body.length;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
+export async function serveStatic(root: string, port: number, host: string): Promise<Server> {
+  const folder = resolve(root);
+  const app = Fastify({ logger: false });
+  await app.register(helmet, {
+    // The page may not be framed; its own scripts and styles are left as Expo writes them.
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: helmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc,
+        frameAncestors: ["'none'"],
+      },
+    },
+    xFrameOptions: { action: 'deny' },
+    // A plain-HTTP server on this machine: there is no HTTPS to insist on.
+    strictTransportSecurity: false,
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
+  await app.register(fastifyStatic, {
+    root: folder,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => {
+      reply.header('cache-control', cacheControlOf(folder, file));
+    },
+    // A link inside the folder may point anywhere: only what really lies inside it is served.
+    onFile: async (file) => {
+      const [real, base] = await Promise.all([realpath(file), realpath(folder)]);
+      if (!real.startsWith(base + sep)) throw notFound();
+    },
   });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const [type = '', ...parameters] = String(reply.getHeader('content-type') ?? '').split(';');
+    const kept = TYPES_KEPT[type];
+    if (kept) reply.header('content-type', [kept, ...parameters].join(';'));
+    return payload;
+  });
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(405).header('allow', 'GET, HEAD').send();
+    }
+    if (!(await isFile(join(folder, INDEX)))) {
+      // The build folder is being made again (an export empties it first).
+      return reply.code(503).header('retry-after', '5').header('cache-control', NEVER_CACHE).send();
+    }
+    return reply.sendFile(INDEX);
+  });
+
+  await app.listen({ port, host });
+  return app.server;
 }

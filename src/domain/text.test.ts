@@ -24,6 +24,21 @@ describe('cutLongText', () => {
   it('answers two units more than the maximum for a long text', () => {
     expect(cutLongText('A very long area name indeed', 20)).toHaveLength(22);
   });
+
+  // Cut by code units these ended in half an emoji, which draws as "�".
+  it.each([
+    ['Pear 🍐🍐 row', 7, 'Pear 🍐...'],
+    ['🇳🇿 North', 2, '🇳🇿...'],
+    ['Row 👩🏽‍🌾 team', 6, 'Row 👩🏽‍🌾...'],
+    ['Café au lait', 4, 'Caf...'],
+    ['🍐🍐🍐🍐', 4, '🍐🍐🍐🍐'],
+  ])('%p cut to %p keeps whole characters: %p', (text, max, expected) => {
+    expect(cutLongText(text, max)).toBe(expected);
+  });
+
+  it.each([null, undefined])('gives an empty text for a record without a name (%p)', (text) => {
+    expect(cutLongText(text, 20)).toBe('');
+  });
 });
 
 describe('getWordByCount', () => {

@@ -6,9 +6,20 @@ const FIRST_NUMBER = /\d+/;
 const FIRST_NON_NUMBER = /\D+/;
 const NON_ALPHANUMERIC = /[^\p{L}\p{N}]/gu;
 
-// Shortens a name for a narrow place: the kept part plus "..." is one unit longer than `maxLength`.
-export function cutLongText(text: string, maxLength: number): string {
-  return text.length <= maxLength ? text : `${text.slice(0, Math.max(0, maxLength - 1))}...`;
+// Whole characters as a reader sees them: an emoji with its modifiers or a flag is one.
+const graphemes =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+function characters(text: string): string[] {
+  return graphemes ? Array.from(graphemes.segment(text), (part) => part.segment) : Array.from(text);
+}
+
+// Shortens a name for a narrow place, on whole characters: the kept part plus "..." is one
+// character longer than `maxLength`. A record without a name has nothing to show.
+export function cutLongText(text: string | null | undefined, maxLength: number): string {
+  if (text === null || text === undefined) return '';
+  const parts = characters(text);
+  return parts.length <= maxLength ? text : `${parts.slice(0, Math.max(0, maxLength - 1)).join('')}...`;
 }
 
 export function getWordByCount(word: string, count: number): string {

@@ -12,6 +12,8 @@ export interface AnalyticsClient {
   identify(userId: string): void;
   setProfile(properties: AnalyticsProperties): void;
   track(event: string, properties: AnalyticsProperties): void;
+  /** Forgets the identified user, the profile and the properties: called at sign-out. */
+  reset(): void;
 }
 
 export type AnalyticsCall =
@@ -48,6 +50,11 @@ export class RecordingAnalyticsClient implements AnalyticsClient {
 
   track(event: string, properties: AnalyticsProperties): void {
     this.record({ kind: 'track', event, properties });
+  }
+
+  reset(): void {
+    // Every kept call may name the user (identify, profile, events with the user's id).
+    this.calls.length = 0;
   }
 
   private record(call: AnalyticsCall): void {

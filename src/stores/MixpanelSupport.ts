@@ -75,6 +75,15 @@ export class MixpanelSupport {
     }
   }
 
+  /** At sign-out: nothing of the user stays with the analytics client, and the next one starts anew. */
+  reset(): void {
+    try {
+      this.mixpanelRepository.reset();
+    } catch {
+      // Analytics never disturbs the app.
+    }
+  }
+
   trackEvent(name: string, properties: AnalyticsProperties = {}): void {
     try {
       this.mixpanelRepository.track(name, properties);

@@ -91,6 +91,7 @@ describe('MixpanelSupport', () => {
       identify: fail,
       setProfile: fail,
       track: fail,
+      reset: fail,
     };
     const support = new MixpanelSupport(broken);
     await expect(support.init('token', {}, user)).resolves.toBeUndefined();
@@ -98,6 +99,7 @@ describe('MixpanelSupport', () => {
       support.setUser(user);
       support.trackEvent('x');
       support.trackEntityEvent('x', 1, 'Plot');
+      support.reset();
     }).not.toThrow();
   });
 });

@@ -31,6 +31,7 @@ export async function signOutSequence(
   services: SignOutServices,
 ): Promise<boolean> {
   if (!(await appStore.appSignOut(SIGN_OUT_RESOURCES))) return false;
+  appStore.analyticsService.reset();
   // A messaging log-out that fails must not keep this device receiving the user's alerts.
   await services.messaging.logout().catch((error: unknown) => reportBackgroundFailure(services.crash, error));
   unregisterPush(services.push);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AuthUser } from '../../api/types';
+import { analyticsClient, type RecordingAnalyticsClient } from '../../platform/analytics';
 import { crashReporter, LocalCrashReporter } from '../../platform/crashReporter';
 import { LocalMessagingClient, messagingClient } from '../../platform/messaging';
 import { LocalPushClient, pushClient } from '../../platform/push';
@@ -116,6 +117,7 @@ describe('side menu entries', () => {
 
 describe('signing out', () => {
   it('empties the stores, turns push off, leaves for sign-in', async () => {
+    await appStore.analyticsService.init('project', { norvanePlatform: 'Orvik' }, user);
     drawMenu();
     fireEvent.press(screen.getByText('SIGN OUT'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Auth', undefined));
@@ -126,6 +128,8 @@ describe('signing out', () => {
     expect(push.tags).toEqual({});
     expect(push.pushEnabled).toBe(false);
     expect(push.openedHandler).toBeNull();
+    // Nothing of the user stays with analytics: no identity, no name, no e-mail.
+    expect((analyticsClient as RecordingAnalyticsClient).calls).toEqual([]);
   });
 
   it('a failed messaging log-out still turns push off and leaves the signed-in pages', async () => {
