@@ -1,5 +1,6 @@
-// Two projects: `app` renders components under jest-expo; `node` runs the request layer and the
-// stores in plain Node with its real fetch, so they talk to the demo back-end over loopback.
+// `app` renders components under jest-expo, `web` the browser-only ones over a DOM; `node` runs
+// the request layer and the stores in plain Node with its real fetch, so they talk to the demo
+// back-end over loopback.
 const memoryModules = {
   '^expo-constants$': '<rootDir>/src/test/expoConstants.ts',
   '^@react-native-async-storage/async-storage$':
@@ -28,7 +29,7 @@ module.exports = {
       },
       testPathIgnorePatterns: [
         '/node_modules/',
-        '\\.(node|screen)\\.test\\.tsx?$',
+        '\\.(node|screen|web)\\.test\\.tsx?$',
         '/e2e/',
         '/dist/',
         '/dist-e2e/',
@@ -50,6 +51,21 @@ module.exports = {
       globalSetup: '<rootDir>/src/test/nodeGlobalSetup.js',
       setupFiles: ['<rootDir>/src/test/backendEnv.ts', '<rootDir>/src/test/strictMobx.ts'],
       transformIgnorePatterns: jestExpoIgnore.map(transformEsModules),
+    },
+    {
+      // The browser's own drawings (react-dom over a DOM), where a file is written for the web only.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.web.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-bench/'],
+      moduleNameMapper: memoryModules,
+      // The web preset names no Babel preset of its own.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform: 'web' } },
+        ],
+      },
     },
     {
       displayName: 'node',

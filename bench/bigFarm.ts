@@ -1,7 +1,7 @@
 // The big farm drawn in headless Chromium: a web build pointed at the demo back-end at its big
 // scale (200 clients, one area of 2,000 blocks), driven as a grower would, with clicks, typing,
 // the wheel and a drag. Each figure is a median of alternating runs and is printed beside its
-// budget. Build directories given as `name=dir` arguments are measured side by side (a build
+// goal. Build directories given as `name=dir` arguments are measured side by side (a build
 // must reach the back-end on FARM_PORTS); without arguments the current tree is exported.
 import type { Server } from 'node:http';
 import { join } from 'node:path';
@@ -25,9 +25,14 @@ import {
 import { BENCH_DIST, launchChromium, median } from './webBuilds';
 
 const RUNS = 5;
-const FARM_PORTS = { general: 63001, java: 63002, web: 63003 };
-const FIRST_DRAW_BUDGET_MS = 1000;
-const CHANGE_BUDGET_MS = 100;
+// Overridable, so that benchmarks run side by side on one machine do not take each other's ports.
+const FARM_PORTS = {
+  general: Number(process.env.FARM_GENERAL_PORT ?? '63001'),
+  java: Number(process.env.FARM_JAVA_PORT ?? '63002'),
+  web: Number(process.env.FARM_WEB_PORT ?? '63003'),
+};
+const FIRST_DRAW_GOAL_MS = 1000;
+const CHANGE_GOAL_MS = 100;
 const TIMEOUT = 60_000;
 const BIG_CLIENT = 'Big Basin Orchards';
 const BIG_AREA = 'Big Basin';
@@ -39,21 +44,23 @@ type Run = Partial<Record<FigureName, number>> & { frames: Partial<Record<Gestur
 type FigureName = 'signIn' | 'openArea' | 'areaRefresh' | 'areaRefreshColder' | 'plotPage' | 'minuteTick';
 type GestureName = 'dashboardScroll' | 'sheetDrag';
 
-const FIGURES: { name: FigureName; label: string; budget: number }[] = [
-  { name: 'signIn', label: 'sign-in → drawn dashboard', budget: FIRST_DRAW_BUDGET_MS },
-  { name: 'openArea', label: `open "${BIG_AREA}" → drawn map`, budget: FIRST_DRAW_BUDGET_MS },
-  { name: 'areaRefresh', label: 'area refresh, same readings: reply → paint', budget: CHANGE_BUDGET_MS },
+const FIGURES: { name: FigureName; label: string; goal: number }[] = [
+  { name: 'signIn', label: 'sign-in → drawn dashboard', goal: FIRST_DRAW_GOAL_MS },
+  { name: 'openArea', label: `open "${BIG_AREA}" → drawn map`, goal: FIRST_DRAW_GOAL_MS },
+  { name: 'areaRefresh', label: 'area refresh, same readings: reply → paint', goal: CHANGE_GOAL_MS },
   {
     name: 'areaRefreshColder',
     label: 'area refresh, every plot colder: reply → paint',
-    budget: CHANGE_BUDGET_MS,
+    goal: CHANGE_GOAL_MS,
   },
-  { name: 'plotPage', label: 'plot page → drawn graph', budget: FIRST_DRAW_BUDGET_MS },
-  { name: 'minuteTick', label: 'plot minute tick → paint', budget: CHANGE_BUDGET_MS },
+  { name: 'plotPage', label: 'plot page → drawn graph', goal: FIRST_DRAW_GOAL_MS },
+  { name: 'minuteTick', label: 'plot minute tick → paint', goal: CHANGE_GOAL_MS },
 ];
-const GESTURES: { name: GestureName; label: string }[] = [
-  { name: 'dashboardScroll', label: 'dashboard scroll (wheel)' },
-  { name: 'sheetDrag', label: 'area sheet drag' },
+// A list scrolls at the display's rate; the sheet may drop to every other frame while it follows the pointer.
+const SHEET_FRAME_GOAL_MS = 33;
+const GESTURES: { name: GestureName; label: string; goal: number }[] = [
+  { name: 'dashboardScroll', label: 'dashboard scroll (wheel)', goal: FRAME_BUDGET_MS },
+  { name: 'sheetDrag', label: 'area sheet drag', goal: SHEET_FRAME_GOAL_MS },
 ];
 
 function outlinedPlotsOfBigArea(): number {
@@ -294,14 +301,14 @@ function buildsToMeasure(): Build[] {
 const ms = (value: number) => value.toFixed(value < 100 ? 1 : 0);
 const MISSING = 'not measured (screen missing)';
 
-type Row = { label: string; pick: (run: Run) => number | undefined; budget?: number };
+type Row = { label: string; pick: (run: Run) => number | undefined; goal?: number };
 
 const ROWS: Row[] = [
-  ...FIGURES.map(({ name, label, budget }) => ({ label, budget, pick: (run: Run) => run[name] })),
-  ...GESTURES.flatMap(({ name, label }) =>
+  ...FIGURES.map(({ name, label, goal }) => ({ label, goal, pick: (run: Run) => run[name] })),
+  ...GESTURES.flatMap(({ name, label, goal }) =>
     ([50, 95] as const).map((share) => ({
       label: `${label}: frame p${share}`,
-      budget: share === 95 ? FRAME_BUDGET_MS : undefined,
+      goal: share === 95 ? goal : undefined,
       pick: (run: Run) => {
         const frames = run.frames[name];
         return frames?.length ? percentile(frames, share) : undefined;
@@ -312,7 +319,7 @@ const ROWS: Row[] = [
 
 function report(builds: Build[], runs: Map<string, Run[]>): void {
   const table = Object.fromEntries(
-    ROWS.map(({ label, pick, budget }) => {
+    ROWS.map(({ label, pick, goal }) => {
       const cells = builds.flatMap((build) => {
         const values = (runs.get(build.name) ?? []).map(pick).filter((value) => value !== undefined);
         if (!values.length)
@@ -323,10 +330,10 @@ function report(builds: Build[], runs: Map<string, Run[]>): void {
         const figure = median(values);
         return [
           [`${build.name} ms`, `${ms(figure)} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`],
-          [`${build.name} within`, budget === undefined ? '' : figure <= budget ? 'yes' : 'NO'],
+          [`${build.name} within`, goal === undefined ? '' : figure <= goal ? 'yes' : 'NO'],
         ];
       });
-      return [label, { ...Object.fromEntries(cells), budget: budget === undefined ? '' : `≤ ${budget}` }];
+      return [label, { goal: goal === undefined ? '' : `≤ ${goal}`, ...Object.fromEntries(cells) }];
     }),
   );
   console.log(`\nThe big farm in headless Chromium (${RUNS} alternating runs per build: median (min–max))`);

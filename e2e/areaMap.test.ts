@@ -16,7 +16,7 @@ const windMachines = (page: Page) => page.locator('[data-testid^="map-marker-win
 
 // The drawn width of a plot's outline: the selected plot's is the widest.
 const outlineWidth = (page: Page, plotId: string) =>
-  page.getByTestId(`polygon-${plotId}`).locator('polygon').getAttribute('stroke-width');
+  page.getByTestId(`polygon-${plotId}`).getAttribute('stroke-width');
 
 void test('the grower watches the demo farm, switches area, hides the wind machines and picks a plot', async () => {
   const session = await app().open();

@@ -24,6 +24,17 @@ async function titled(page: Page, title: string) {
   await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: TIMEOUT });
 }
 
+// The scripts the page has fetched so far, by file name.
+function scripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => path.split('/').pop() ?? path),
+  );
+}
+
 // The browser itself logs a refused request; that line is the server's answer, not an app error.
 const REFUSED_SIGN_IN = /Failed to load resource: the server responded with a status of 401/;
 
@@ -37,6 +48,7 @@ void test('a wrong password is refused with the sign-in error', async () => {
   await session.check('sign-in-refused');
   // The typed address stays for the next attempt.
   assert.equal(await page.getByTestId('login-email').inputValue(), MANAGER.email);
+  assert.equal((await scripts(page)).length, 1, 'the sign-in page runs the first bundle alone');
   session.assertClean([REFUSED_SIGN_IN]);
   await session.close();
 });
@@ -46,6 +58,7 @@ void test('signing in, reloading, opening the side menu and signing out', async 
   const { page } = session;
   await signIn(page, MANAGER);
   await managerDashboard(page);
+  assert.equal((await scripts(page)).length, 2, 'signing in fetches the signed-in pages’ bundle');
   await titled(page, 'Dashboard – Orvik');
   await session.check('signed-in');
 

@@ -13,7 +13,7 @@ import { PICTURES } from './pictures';
 export type { IconComponent, IconProps } from './createIcon';
 export type { CropIconName } from './crops';
 export type { PictureComponent, PictureProps } from './pictures';
-export { PICTURES } from './pictures';
+export { PICTURES, RotorBlades, RotorFace } from './pictures';
 
 // The shared icon set, by the names the screens use. Crops come first so that the fruit
 // drawing keeps the name `fruit`.

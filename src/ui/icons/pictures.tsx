@@ -181,13 +181,24 @@ const signInBackground = picture(
   true,
 );
 
+// The running wind machine's disc and its blades, apart: the browser map turns the blades alone.
+export function RotorFace() {
+  return <Circle cx={12} cy={12} r={11.5} fill={COLORS.whiteFour} stroke={COLORS.black} strokeWidth={1} />;
+}
+
+export function RotorBlades() {
+  return (
+    <G transform="translate(12 12) scale(0.8) translate(-12 -8.2)">
+      <WindMachineRotor color={COLORS.black} />
+    </G>
+  );
+}
+
 function RotorDisc() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11.5} fill={COLORS.whiteFour} stroke={COLORS.black} strokeWidth={1} />
-      <G transform="translate(12 12) scale(0.8) translate(-12 -8.2)">
-        <WindMachineRotor color={COLORS.black} />
-      </G>
+      <RotorFace />
+      <RotorBlades />
     </Svg>
   );
 }

@@ -1,21 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { act, type ComponentProps } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 
 import type { MapMarkerData } from '../../../stores/views/areaMap/mapFunctions';
 import { AreaNavigationMap } from './AreaNavigationMap.web';
-import { WebMapMarker } from './WebMapMarker';
-import { WebMapPolygon } from './WebMapPolygon';
+import { Outline } from './webMapShapes';
 
 // Drawn as before, and counted.
-jest.mock('./WebMapPolygon', () => {
-  const actual = jest.requireActual<typeof import('./WebMapPolygon')>('./WebMapPolygon');
-  return { WebMapPolygon: jest.fn(actual.WebMapPolygon) };
+jest.mock('./webMapShapes', () => {
+  const actual = jest.requireActual<typeof import('./webMapShapes')>('./webMapShapes');
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const counted = actual.Outline as unknown as { type: () => null; compare: () => boolean };
+  return { ...actual, Outline: memo(jest.fn(counted.type), counted.compare) };
 });
-jest.mock('./WebMapMarker', () => {
-  const actual = jest.requireActual<typeof import('./WebMapMarker')>('./WebMapMarker');
-  return { WebMapMarker: jest.fn(actual.WebMapMarker) };
-});
+const outlineDraws = (Outline as unknown as { type: jest.Mock }).type;
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const square = (lat: number, lng: number) => [
   { lat, lng },
@@ -39,101 +38,162 @@ const inversion = {
   key: 'inversion-location',
   coordinate: { latitude: 46.5, longitude: -120.5 },
   icon: { iconPath: 'inversion', size: 16, isImage: false },
+  zIndex: 2,
   showNameOnMap: false,
 } satisfies MapMarkerData;
 const unplaced = { ...sensor, key: 'sensor-9', id: 9, coordinate: { latitude: 0, longitude: 3 } };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let root: Root;
+let host: HTMLElement;
+beforeEach(() => {
+  jest.useFakeTimers();
+  outlineDraws.mockClear();
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => {
+    root.unmount();
+  });
+  host.remove();
+  jest.useRealTimers();
+});
 
-// Lets the move to the area or the selected plot finish.
-const settleMove = () => act(() => jest.advanceTimersByTime(1000));
+type MapProps = ComponentProps<typeof AreaNavigationMap>;
 
-function drawMap(entityId: number | null, onPress = jest.fn()) {
-  const view = render(
-    <AreaNavigationMap
-      areaId={7}
-      entityId={entityId}
-      plots={plots}
-      markers={[sensor, inversion, unplaced]}
-      statusType="frost"
-      country="US"
-      style={{ width: 400, height: 400 }}
-      onPress={onPress}
-    />,
-  );
-  settleMove();
-  return { ...view, onPress };
+function drawMap(props: Partial<MapProps> = {}) {
+  const onPress = jest.fn();
+  const draw = (more: Partial<MapProps> = {}) =>
+    act(() => {
+      root.render(
+        <AreaNavigationMap
+          areaId={7}
+          entityId={null}
+          plots={plots}
+          markers={[sensor, inversion, unplaced]}
+          statusType="frost"
+          country="US"
+          style={{ width: 400, height: 400 }}
+          onPress={onPress}
+          {...props}
+          {...more}
+        />,
+      );
+    });
+  draw();
+  // Lets a move to the area or the selected plot finish.
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+  return { onPress, draw };
 }
 
-type Instance = { props: Record<string, unknown> };
-
-// The outlines in drawing order, as the SVG paints them.
+const drawn = (testId: string) => {
+  const found = host.querySelector(`[data-testid="${testId}"]`);
+  if (!found) throw new Error(`nothing drawn as ${testId}`);
+  return found;
+};
 const outlineOrder = () =>
-  (screen.getAllByTestId(/^polygon-\d+$/) as unknown as Instance[]).map(({ props }) => props.testID);
+  Array.from(host.querySelectorAll('[data-testid^="polygon-"]')).map((shape) =>
+    shape.getAttribute('data-testid'),
+  );
 
-const anchorOf = (testID: string) => {
-  const marker = screen.getByTestId(testID) as unknown as Instance;
-  const { left, top } = StyleSheet.flatten(marker.props.style as ViewStyle);
-  return { x: Number(left), y: Number(top) };
+// Where the region's transform puts a point of the ground plane on the view.
+function onScreen(ground: { x: number; y: number }) {
+  const matrix = host.querySelector('svg > g')?.getAttribute('transform') ?? '';
+  const [a = NaN, , , d = NaN, e = NaN, f = NaN] = (/matrix\(([^)]*)\)/.exec(matrix)?.[1] ?? '')
+    .split(' ')
+    .map(Number);
+  return { x: a * ground.x + e, y: d * ground.y + f };
+}
+const markerPoint = (testId: string) => {
+  const [x = NaN, y = NaN] = (
+    /translate\(([^)]*)\)/.exec((drawn(testId) as SVGElement).style.transform)?.[1] ?? ''
+  )
+    .split(',')
+    .map((part) => parseFloat(part));
+  return onScreen({ x, y });
+};
+const outlineCorner = (testId: string) => {
+  const [x = NaN, y = NaN] =
+    (drawn(testId).getAttribute('points') ?? '').split(' ')[0]?.split(',').map(Number) ?? [];
+  return onScreen({ x, y });
 };
 
 it('moves to the area and draws outlined plots and placed markers where the region puts them', () => {
-  drawMap(null);
-  // The area's box is 0.02 degrees each way: it fills the 400-point height, and the sensor sits
-  // three quarters up and across it, held at a fifth of its 24 points.
+  drawMap();
+  // The area's box is 0.02 degrees each way and fills the 400-pixel height: the sensor sits three
+  // quarters up and across it, Block 1's first corner at its bottom left.
   const squeeze = Math.cos((46.51 * Math.PI) / 180);
-  const { x, y } = anchorOf('map-marker-sensor-2');
-  expect(x + 24 * 0.2).toBeCloseTo(200 + 0.005 * squeeze * 20000, 0);
-  expect(y + 24 * 0.2).toBeCloseTo(100, 0);
-  expect(screen.queryByTestId('map-marker-sensor-9')).toBeNull();
+  const sensorAt = markerPoint('map-marker-sensor-2');
+  expect(sensorAt.x).toBeCloseTo(200 + 0.005 * squeeze * 20000, 0);
+  expect(sensorAt.y).toBeCloseTo(100, 0);
+  const corner = outlineCorner('polygon-1');
+  expect(corner.x).toBeCloseTo(200 - 0.01 * squeeze * 20000, 0);
+  expect(corner.y).toBeCloseTo(400, 0);
+  expect(host.querySelector('[data-testid="map-marker-sensor-9"]')).toBeNull();
   expect(outlineOrder()).toEqual(['polygon-1', 'polygon-2']);
+  // Each marker places the one picture of its kind.
+  expect(drawn('map-marker-sensor-2').querySelector('use')?.getAttribute('href')).toMatch(/mapTemperature/);
+  expect(host.querySelectorAll('symbol')).toHaveLength(2);
 });
 
-it('reports a press on an outline with its plot, and on the inversion marker with no plot', () => {
-  const { onPress } = drawMap(null);
-  // Only the painted outline takes presses, which the browser hands to its button; the test
-  // renderer knows no painting, so the button is pressed as the browser would.
-  (
-    screen.UNSAFE_getByProps({ accessibilityLabel: 'Block 2' }) as unknown as {
-      props: { onPress: () => void };
-    }
-  ).props.onPress();
+it('reports a press or a key on an outline with its plot, and on the inversion marker with no plot', () => {
+  const { onPress } = drawMap();
+  act(() => {
+    drawn('polygon-2').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
   expect(onPress).toHaveBeenLastCalledWith(2, expect.objectContaining({ name: 'Block 2' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Inversion' }));
+  // The picture inside the marker takes the click.
+  const picture = drawn('map-marker-inversion-location').querySelector('use');
+  act(() => {
+    picture?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
   expect(onPress).toHaveBeenLastCalledWith(undefined, inversion);
-  expect(screen.getByRole('button', { name: 'Temperature sensor, Block 2' })).toBeOnTheScreen();
+  const sensorButton = drawn('map-marker-sensor-2');
+  expect(sensorButton.getAttribute('role')).toBe('button');
+  expect(sensorButton.getAttribute('aria-label')).toBe('Temperature sensor, Block 2');
+  expect(sensorButton.getAttribute('tabindex')).toBe('0');
+  act(() => {
+    sensorButton.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+  expect(onPress).toHaveBeenLastCalledWith(2, sensor);
+  expect(onPress).toHaveBeenCalledTimes(3);
 });
 
-it('draws the selected plot last, on top of the others', () => {
-  drawMap(1);
+it('draws the selected plot last, on top of the others, and widest', () => {
+  drawMap({ entityId: 1 });
   expect(outlineOrder()).toEqual(['polygon-2', 'polygon-1']);
+  expect(drawn('polygon-1').getAttribute('stroke-width')).toBe('3');
+  expect(drawn('polygon-2').getAttribute('stroke-width')).toBe('1');
+  // The markers lie over every outline, the higher stacking last.
+  const order = Array.from(host.querySelectorAll('svg [data-testid]')).map((shape) =>
+    shape.getAttribute('data-testid'),
+  );
+  expect(order.slice(2)).toEqual(['map-marker-sensor-2', 'map-marker-inversion-location']);
 });
 
-it('draws its outlines and markers again only when they change, not whenever the page redraws', () => {
-  const markers = [sensor, inversion];
-  const onPress = jest.fn();
-  const drawn = (shownPlots: typeof plots) => (
-    <AreaNavigationMap
-      areaId={7}
-      entityId={null}
-      plots={shownPlots}
-      markers={markers}
-      statusType="frost"
-      country="US"
-      style={{ width: 400, height: 400 }}
-      onPress={onPress}
-    />
-  );
-  const view = render(drawn(plots));
-  settleMove();
-  jest.mocked(WebMapPolygon).mockClear();
-  jest.mocked(WebMapMarker).mockClear();
-  // The page draws again for something else: a new style, the same plots, markers and handler.
-  view.rerender(drawn(plots));
-  expect(WebMapPolygon).not.toHaveBeenCalled();
-  expect(WebMapMarker).not.toHaveBeenCalled();
+it('keeps the drawn outlines when a refresh brings the same readings, and redraws only a changed one', () => {
+  const { draw } = drawMap();
+  const before = outlineOrder().map((testId) => drawn(testId ?? ''));
+  const changes = new MutationObserver(() => undefined);
+  changes.observe(host, { subtree: true, childList: true, attributes: true });
+  outlineDraws.mockClear();
+  // A refresh: new records of the same plots and markers.
+  draw({
+    plots: plots.map((plot) => ({ ...plot })),
+    markers: [{ ...sensor }, { ...inversion }, { ...unplaced }],
+  });
+  expect(outlineDraws).not.toHaveBeenCalled();
+  expect(changes.takeRecords()).toEqual([]);
+  expect(outlineOrder().map((testId) => drawn(testId ?? ''))).toEqual(before);
 
-  view.rerender(drawn(plots.map((plot) => (plot.id === 1 ? { ...plot, temperature_range: 2 } : plot))));
-  expect(WebMapPolygon).toHaveBeenCalled();
+  draw({ plots: plots.map((plot) => (plot.id === 1 ? { ...plot, temperature_range: 2 } : plot)) });
+  expect(outlineDraws).toHaveBeenCalledTimes(1);
+  const changed = new Set(
+    changes.takeRecords().map((record) => (record.target as Element).getAttribute('data-testid')),
+  );
+  expect([...changed]).toEqual(['polygon-1']);
+  changes.disconnect();
 });

@@ -1,30 +1,63 @@
-import { useMemo, useState } from 'react';
+import {
+  useCallback,
+  useId,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
 
-import { mapPlotsToPolygons } from '../../../stores/views/areaMap/mapPolygons';
 import { getDefaultRegionByCountry } from '../../../stores/views/areaMap/mapRegion';
 import { windowWidth } from '../../../theme';
-import { labelledMarkers, pressablePolygons } from './mapDrawing';
 import { NO_MARKERS, NO_PLOTS, NO_POLYGONS, type AreaNavigationMapProps } from './mapTypes';
-import { projectRegion } from './projection';
+import { groundPlane, regionTransform } from './projection';
 import { useMapRecentre } from './useMapRecentre';
 import { useRegionMove } from './useRegionMove';
-import { WebMapCircle } from './WebMapCircle';
-import { WebMapMarker } from './WebMapMarker';
-import { WebMapPolygon } from './WebMapPolygon';
+import {
+  furtherOutlines,
+  groundCircles,
+  placedMarkers,
+  plotOutlines,
+  rotorPaths,
+  rotorBlades,
+  type MarkerLayer,
+  type PressTargets,
+} from './webMapLooks';
+import {
+  GroundCircle,
+  MAP_STYLE_SHEET,
+  Marker,
+  Outline,
+  Picture,
+  RotorDefinition,
+  Rotors,
+} from './webMapShapes';
 
 // Without satellite tiles the ground is a dark field, so the frost colours stand out as at night.
 const GROUND = '#1d2a24';
 
 const styles = StyleSheet.create({
   map: { height: '100%', width: '100%', overflow: 'hidden', backgroundColor: GROUND },
-  layer: { ...StyleSheet.absoluteFill, zIndex: 0 },
-  circles: { position: 'absolute', left: 0, top: 0, pointerEvents: 'box-none' },
 });
+const drawingStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
+// Each layer its own, laid out and painted apart from the page: a sheet dragged over the map, a
+// list redrawn beside it or a rotor turning on the upper layer leaves the lower one alone.
+const lowerStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  contain: 'strict',
+  willChange: 'transform',
+};
+const upperStyle: CSSProperties = { ...lowerStyle, pointerEvents: 'none' };
 const doNothing = () => undefined;
 
-// The browser's map: the region projected onto an SVG of the view's size.
+// The browser's map: an SVG whose ground plane the region's transform moves, so a move redraws
+// nothing but that transform, and a change of the drawing redraws only the shapes that changed.
+// The running rotors' blades and the top markers lie on a second SVG over it, so that the turn
+// repaints that layer alone.
 export function AreaNavigationMap(props: AreaNavigationMapProps) {
   const {
     plots = NO_PLOTS,
@@ -49,39 +82,76 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
     width: typeof flatStyle?.width === 'number' ? flatStyle.width : windowWidth,
     height: typeof flatStyle?.height === 'number' ? flatStyle.height : 0,
   }));
+  const pictureIds = useId().replace(/[^A-Za-z0-9_-]/g, '');
 
-  const projection = useMemo(
-    () => projectRegion(region, size.width, size.height),
-    [region, size.width, size.height],
+  // The ground plane's origin is the first outline's first corner, read by value: a refresh
+  // that brings the same outlines keeps it, and with it every drawn point.
+  const corner = outlined[0]?.bounds?.[0];
+  const originLatitude = corner?.lat ?? initial.latitude;
+  const originLongitude = corner?.lng ?? initial.longitude;
+  const origin = useMemo(
+    () => ({ latitude: originLatitude, longitude: originLongitude }),
+    [originLatitude, originLongitude],
   );
-  // Outlines and markers are drawn again only when they, the projection or the press handler
-  // change: a big farm has thousands, and the page redraws for much else.
-  const outlines = useMemo(
-    () =>
-      // SVG paints in order, so the stacking order is the drawing order.
-      mapPlotsToPolygons({
-        plots: outlined,
-        type: statusType,
-        plotId: entityId,
-        onPress: (plot) => onPress(plot.id, plot),
-      })
-        .sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0))
-        .map((polygon) => <WebMapPolygon key={polygon.key} polygon={polygon} projection={projection} />),
-    [outlined, statusType, entityId, projection, onPress],
-  );
-  const drawnMarkers = useMemo(
-    () =>
-      labelledMarkers(markers, plots).map(({ marker, label }) => (
-        <WebMapMarker
-          key={marker.key}
-          marker={marker}
-          label={label}
-          projection={projection}
-          onPress={() => onPress(marker.id, marker)}
-        />
+  const ground = useMemo(() => groundPlane(origin), [origin]);
+
+  // Outlines and markers apart: the machines arriving do not lay out the outlines again.
+  const outlineDrawing = useMemo(() => {
+    const targets: PressTargets = new Map();
+    const outlines = [
+      ...plotOutlines(outlined, statusType, entityId, ground, targets),
+      ...furtherOutlines(polygons, ground, targets),
+    ];
+    const rings = groundCircles(circles ?? [], ground, targets);
+    return {
+      targets,
+      shapes: [
+        ...outlines.map((look) => <Outline key={look.press} look={look} />),
+        ...rings.map((look) => <GroundCircle key={look.press} look={look} />),
+      ],
+    };
+  }, [outlined, statusType, entityId, polygons, circles, ground]);
+  const markerDrawing = useMemo(() => {
+    const targets: PressTargets = new Map();
+    const { below, above } = placedMarkers(markers, plots, ground, pictureIds, targets);
+    const drawn = (layer: MarkerLayer) => ({
+      pictures: layer.pictures.map((look) => <Picture key={look.id} look={look} />),
+      shapes: layer.markers.map((look) => <Marker key={look.press} look={look} />),
+    });
+    return {
+      targets,
+      below: drawn(below),
+      above: drawn(above),
+      turning: below.markers,
+      blades: rotorBlades(below.markers).map(({ id, size }) => (
+        <RotorDefinition key={id} id={id} size={size} />
       )),
-    [markers, plots, projection, onPress],
+    };
+  }, [markers, plots, ground, pictureIds]);
+
+  // One handler for the whole drawing: the pressed shape names what it stands for.
+  const pressOn = useCallback(
+    (target: EventTarget) => {
+      const shape = target instanceof Element ? target.closest('[data-press]') : null;
+      const name = shape?.getAttribute('data-press') ?? '';
+      const pressed = outlineDrawing.targets.get(name) ?? markerDrawing.targets.get(name);
+      if (pressed) onPress(...pressed);
+      return !!pressed;
+    },
+    [outlineDrawing, markerDrawing, onPress],
   );
+  const onClick = useCallback((event: MouseEvent) => void pressOn(event.target), [pressOn]);
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent) => {
+      if ((event.key === 'Enter' || event.key === ' ') && pressOn(event.target)) event.preventDefault();
+    },
+    [pressOn],
+  );
+
+  const { scaleX, scaleY, translateX, translateY } = regionTransform(region, size.width, size.height, origin);
+  const transform = `matrix(${scaleX} 0 0 ${scaleY} ${translateX} ${translateY})`;
+  const rotors = rotorPaths(markerDrawing.turning, { scaleX, scaleY, translateX, translateY });
+  const unscale = { '--ux': 1 / scaleX, '--uy': 1 / scaleY } as CSSProperties;
 
   return (
     <View
@@ -89,26 +159,29 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
       onLayout={({ nativeEvent: { layout } }) => setSize({ width: layout.width, height: layout.height })}
       testID="area-navigation-map"
     >
-      {/* Outlines lie under every marker, whatever their own stacking order. */}
-      <View style={styles.layer} pointerEvents="box-none">
-        {outlines}
-        {pressablePolygons(polygons, onPress).map((polygon) => (
-          <WebMapPolygon key={polygon.drawKey} polygon={polygon} projection={projection} />
-        ))}
-      </View>
-      {circles?.length ? (
-        <Svg width={size.width} height={size.height} style={styles.circles}>
-          {circles.map((circle) => (
-            <WebMapCircle
-              key={circle.key}
-              circle={circle}
-              projection={projection}
-              onPress={() => onPress(undefined, circle)}
-            />
+      <div style={drawingStyle} onClick={onClick} onKeyDown={onKeyDown}>
+        <svg width={size.width} height={size.height} style={lowerStyle}>
+          <style>{MAP_STYLE_SHEET}</style>
+          <defs>{markerDrawing.below.pictures}</defs>
+          {/* Outlines lie under every marker, whatever their own stacking order. */}
+          <g transform={transform} style={unscale}>
+            {outlineDrawing.shapes}
+            {markerDrawing.below.shapes}
+          </g>
+        </svg>
+        <svg width={size.width} height={size.height} style={upperStyle}>
+          <defs>
+            {markerDrawing.above.pictures}
+            {markerDrawing.blades}
+          </defs>
+          {rotors.map(({ id, corners }) => (
+            <Rotors key={id} id={id} corners={corners} />
           ))}
-        </Svg>
-      ) : null}
-      {drawnMarkers}
+          <g transform={transform} style={unscale}>
+            {markerDrawing.above.shapes}
+          </g>
+        </svg>
+      </div>
     </View>
   );
 }

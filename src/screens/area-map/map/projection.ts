@@ -1,30 +1,45 @@
 import type { PolygonPoint } from '../../../domain/hydraulic/bounds';
 import type { MapRegion } from '../../../stores/views/areaMap/mapRegion';
 
-export type ScreenPoint = { x: number; y: number };
-export type Projection = {
-  toScreen(point: PolygonPoint): ScreenPoint;
-  /** Pixels per metre on the ground. */
-  pixelsPerMetre: number;
-};
+export type GroundPoint = { x: number; y: number };
+/** From the ground plane to the view: x' = scaleX·x + translateX, y' = scaleY·y + translateY. */
+export type RegionTransform = { scaleX: number; scaleY: number; translateX: number; translateY: number };
 
 const METRES_PER_DEGREE = 111_320;
 const SMALLEST_EXTENT = 1e-6;
 
+const squeezeAt = (latitude: number) => Math.max(Math.cos((latitude * Math.PI) / 180), SMALLEST_EXTENT);
+
+/**
+ * Metres east and south of an origin near the farm. The browser draws in single precision:
+ * numbers this small stay sharp at any zoom, where degrees would shake at a plot's scale.
+ */
+export function groundPlane(origin: PolygonPoint): (point: PolygonPoint) => GroundPoint {
+  const squeeze = squeezeAt(origin.latitude);
+  return ({ latitude, longitude }) => ({
+    x: (longitude - origin.longitude) * METRES_PER_DEGREE * squeeze,
+    y: (origin.latitude - latitude) * METRES_PER_DEGREE,
+  });
+}
+
 // Fits the whole region into the view, as the phone map does, with a degree of longitude as wide
 // as it is on the ground at the region's centre.
-export function projectRegion(region: MapRegion, width: number, height: number): Projection {
-  const squeeze = Math.max(Math.cos((region.latitude * Math.PI) / 180), SMALLEST_EXTENT);
+export function regionTransform(
+  region: MapRegion,
+  width: number,
+  height: number,
+  origin: PolygonPoint,
+): RegionTransform {
+  const squeeze = squeezeAt(region.latitude);
   const scale = Math.min(
     width / Math.max(region.longitudeDelta * squeeze, SMALLEST_EXTENT),
     height / Math.max(region.latitudeDelta, SMALLEST_EXTENT),
   );
   return {
-    toScreen: ({ latitude, longitude }) => ({
-      x: width / 2 + (longitude - region.longitude) * squeeze * scale,
-      y: height / 2 - (latitude - region.latitude) * scale,
-    }),
-    pixelsPerMetre: scale / METRES_PER_DEGREE,
+    scaleX: (squeeze * scale) / (METRES_PER_DEGREE * squeezeAt(origin.latitude)),
+    scaleY: scale / METRES_PER_DEGREE,
+    translateX: width / 2 + (origin.longitude - region.longitude) * squeeze * scale,
+    translateY: height / 2 + (region.latitude - origin.latitude) * scale,
   };
 }
 

@@ -6,7 +6,10 @@ import { regionBetween } from './projection';
 const MOVE_MS = 400;
 const easeOut = (t: number) => 1 - Math.pow(1 - t, 3);
 
-/** The region the browser map shows, and a move that glides it to another region. */
+/**
+ * The region the browser map shows, and a move that glides it to another region. The first move
+ * leaves a region the grower never looked at, so it jumps.
+ */
 export function useRegionMove(
   initial: MapRegion,
   onSettled?: (region: MapRegion) => void,
@@ -14,6 +17,7 @@ export function useRegionMove(
   const [shown, setShown] = useState(initial);
   const current = useRef(initial);
   const frame = useRef<number | null>(null);
+  const moved = useRef(false);
 
   useEffect(
     () => () => {
@@ -24,6 +28,13 @@ export function useRegionMove(
 
   const moveTo = (target: MapRegion) => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
+    if (!moved.current) {
+      moved.current = true;
+      current.current = target;
+      setShown(target);
+      onSettled?.(target);
+      return;
+    }
     const from = current.current;
     const start = Date.now();
     const step = () => {
