@@ -53,7 +53,7 @@ const tokensHeld = () => Promise.all(TOKEN_KEYS.map((key) => getItemAsync(key)))
 
 // Waits for started-but-unawaited work to end: requests (a retry among them), then the storage
 // writes their replies started.
-async function drain(store: AuthUserStore): Promise<void> {
+async function workEnded(store: AuthUserStore): Promise<void> {
   await requestsAnswered();
   await store.storageDone();
 }
@@ -62,7 +62,7 @@ async function signedInStore(account = DEMO_ACCOUNTS.manager) {
   const store = makeStore();
   await settled(store);
   await store.signIn(account.email, account.password);
-  await drain(store);
+  await workEnded(store);
   return store;
 }
 
@@ -80,7 +80,7 @@ describe('signIn', () => {
     const signing = store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
     expect([store.pendingLogin, store.loginStatus, store.loginError]).toEqual([true, 'pending', false]);
     const answer = await signing;
-    await drain(store);
+    await workEnded(store);
 
     expect(answer).toMatchObject({
       email: DEMO_ACCOUNTS.manager.email,
@@ -131,7 +131,7 @@ describe('signIn', () => {
     const store = makeStore();
     await settled(store);
     expect(await store.signIn(account.email, account.password)).toBeNull();
-    await drain(store);
+    await workEnded(store);
     expect([
       store.authUser,
       store.loginError,
@@ -220,12 +220,12 @@ describe('start-up', () => {
 
     const { api, counts } = countingApi();
     const restarted = makeStore({ API: api });
-    await drain(restarted);
+    await workEnded(restarted);
     await settled(restarted);
     expect([counts.autoLogin, restarted.loginRetry, restarted.authUser]).toEqual([2, 1, stored]);
 
     expect(await restarted.autoSignIn(restarted.authToken)).toBeNull();
-    await drain(restarted);
+    await workEnded(restarted);
     expect([counts.autoLogin, restarted.loginRetry, restarted.pendingLogin]).toEqual([3, 1, false]);
 
     backend().faults.clear();
@@ -259,7 +259,7 @@ describe('start-up', () => {
     await store.setSettings(held);
     backend().faults.add({ path: SETTINGS, method: 'GET', status: 500, body: '{"error":"x"}' });
     await store.autoSignIn(store.authToken);
-    await drain(store);
+    await workEnded(store);
     expect(store.settings).toEqual(held);
     expect((await storedRecord())?.settings).toEqual(held);
   });
@@ -300,7 +300,7 @@ describe('start-up', () => {
 
     const restarted = makeStore();
     await settled(restarted);
-    await drain(restarted);
+    await workEnded(restarted);
     expect(restarted.authToken).toBe(legacy.authentication_token);
     expect(await AsyncStorage.getItem(KEY)).not.toContain(String(legacy.authentication_token));
     expect(await tokensHeld()).toEqual([legacy.authentication_token, legacy.jwt_token]);
@@ -312,7 +312,7 @@ describe('start-up', () => {
       await AsyncStorage.setItem(KEY, value);
       const store = makeStore();
       await settled(store);
-      await drain(store);
+      await workEnded(store);
       expect([store.authUser, store.pendingLogin, store.loginStatus]).toEqual([null, false, 'idle']);
       expect(await AsyncStorage.getItem(KEY)).toBeNull();
     },
@@ -325,7 +325,7 @@ describe('start-up', () => {
     const { api, counts } = countingApi();
     const store = makeStore({ API: api });
     await settled(store);
-    await drain(store);
+    await workEnded(store);
     expect([store.authUser, store.signedIn, counts.autoLogin]).toEqual([null, false, 0]);
     expect(await storedValues()).toEqual({});
   });
@@ -382,7 +382,7 @@ describe('signOut', () => {
     const late = call(store);
     await store.signOut();
     expect(await late).toBeNull();
-    await drain(store);
+    await workEnded(store);
     expect([store.authUser, store.signedIn, store.pendingLogin]).toEqual([null, false, false]);
     expect(await storedValues()).toEqual({});
     expect(await tokensHeld()).toEqual([null, null]);
@@ -423,7 +423,7 @@ describe('its own check of the session', () => {
     const store = storeWithoutSessionGuard();
     await settled(store);
     await store.signIn(DEMO_ACCOUNTS.manager.email, DEMO_ACCOUNTS.manager.password);
-    await drain(store);
+    await workEnded(store);
     let holding = true;
     const replies = holdReplies((url, init) => holding && held(url, init));
     const late = call(store);
@@ -431,13 +431,13 @@ describe('its own check of the session', () => {
     holding = false;
     expect(await store.signOut()).toBe(true);
     await store.signIn(DEMO_ACCOUNTS.grower.email, DEMO_ACCOUNTS.grower.password);
-    await drain(store);
+    await workEnded(store);
     const grower = store.authUser;
     const stored = await storedRecord();
 
     replies.release();
     expect(await late).toBeNull();
-    await drain(store);
+    await workEnded(store);
     expect(store.authUser).toBe(grower);
     expect(await storedRecord()).toEqual(stored);
   });
@@ -454,7 +454,7 @@ describe('its own check of the session', () => {
     expect(await store.signOut()).toBe(true);
     replies.release();
     await late;
-    await drain(store);
+    await workEnded(store);
     expect([store.authUser, store.signedIn]).toEqual([null, false]);
     expect(await storedValues()).toEqual({});
   });
@@ -495,7 +495,7 @@ describe('setSettings', () => {
     const store = await signedInStore();
     const next: UserSettings = { ...store.settings, temperature_unit: 'f' };
     expect(await store.setSettings(next)).toMatchObject({ temperature_unit: 'f' });
-    await drain(store);
+    await workEnded(store);
     expect(store.settings.temperature_unit).toBe('f');
     expect((await storedRecord())?.settings?.temperature_unit).toBe('f');
   });
@@ -510,7 +510,7 @@ describe('setSettings', () => {
     const stored = await storedRecord();
     backend().faults.add({ path: SETTINGS, method: 'PUT', ...fault });
     expect(await store.setSettings({ temperature_unit: 'f' })).toBeNull();
-    await drain(store);
+    await workEnded(store);
     expect(store.authUser).toBe(before);
     expect(await storedRecord()).toEqual(stored);
   });

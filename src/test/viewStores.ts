@@ -46,6 +46,22 @@ export function pathOfEndpoint(name: string, suffix = ''): string {
   return new URL(`${API_ENDPOINTS[name] ?? ''}${suffix}`).pathname;
 }
 
+// Puts `wrap` around the fetch now in place (a recording or a hold of this file's among them), so
+// that they stack; `jest.restoreAllMocks` puts the real fetch back.
+function wrapFetch(
+  wrap: (url: URL, send: () => Promise<Response>, init?: RequestInit) => Promise<Response>,
+): void {
+  const current = global.fetch;
+  const inner = jest.isMockFunction(current)
+    ? (current.getMockImplementation() as typeof fetch | undefined)
+    : current;
+  if (!inner) throw new Error('fetch is mocked without an implementation');
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    return wrap(url, () => inner(input, init), init);
+  });
+}
+
 /**
  * `entryOf` each request sent from now on, in the order they are sent; a request it answers
  * undefined for is left out. The requests still go out; `jest.restoreAllMocks` ends the recording.
@@ -54,12 +70,10 @@ export function recordRequests(
   entryOf: (url: URL) => string | undefined = (url) => `${url.pathname}${url.search}`,
 ): string[] {
   const seen: string[] = [];
-  const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+  wrapFetch((url, send) => {
     const entry = entryOf(url);
     if (entry !== undefined) seen.push(entry);
-    return realFetch(input, init);
+    return send();
   });
   return seen;
 }
@@ -82,10 +96,8 @@ export function holdReplies(held: (url: URL, init?: RequestInit) => boolean): {
   const sent = new Promise<void>((resolve) => {
     heldOneSent = resolve;
   });
-  const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
-    const reply = realFetch(input, init);
+  wrapFetch(async (url, send, init) => {
+    const reply = send();
     if (!held(url, init)) return reply;
     heldOneSent();
     await released;

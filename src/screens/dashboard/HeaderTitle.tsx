@@ -19,7 +19,14 @@ export function HeaderTitle({ name, containerStyle }: HeaderTitleProps) {
   );
 }
 
+// The name takes the full width, so one long word breaks onto the next line instead of running off.
 const styles = StyleSheet.create({
-  container: { paddingTop: 5, marginBottom: REFRESH_CONTROL_MARGIN_TOP, alignItems: 'center' },
-  name: { textAlign: 'center' },
+  container: {
+    paddingTop: 5,
+    marginBottom: REFRESH_CONTROL_MARGIN_TOP,
+    paddingHorizontal: 16,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  name: { textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -28,7 +28,8 @@ const styles = StyleSheet.create({
   },
   left: { position: 'absolute', left: 16, flexDirection: 'row', alignItems: 'center' },
   right: { position: 'absolute', right: 16, flexDirection: 'row', alignItems: 'center' },
-  titleColumn: { alignItems: 'center', justifyContent: 'center' },
+  // Clear of the side elements; a name too long for the bar ends in an ellipsis.
+  titleColumn: { alignItems: 'center', justifyContent: 'center', flexShrink: 1, marginHorizontal: 32 },
 });
 
 export type NavBarProps = {
@@ -88,7 +89,11 @@ export function InternalPageNavBar({ name, lastUpdated, rightElements }: Interna
       ]}
       title={
         <View style={styles.titleColumn}>
-          {name ? <PlatformText style={TEXT_STYLES.h5Black}>{name}</PlatformText> : null}
+          {name ? (
+            <PlatformText style={TEXT_STYLES.h5Black} numberOfLines={1}>
+              {name}
+            </PlatformText>
+          ) : null}
           <LastUpdated lastUpdated={lastUpdated} lastUpdateColor="grey" />
         </View>
       }

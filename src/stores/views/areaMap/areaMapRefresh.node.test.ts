@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEMO_ACCOUNTS } from '../../../../devserver/seed';
 import { useBackend } from '../../../test/backend';
-import { pathOfEndpoint, recordRequests, signedInStores } from '../../../test/viewStores';
+import { holdReplies, pathOfEndpoint, recordRequests, signedInStores } from '../../../test/viewStores';
 import { requestsAnswered } from '../../../test/requestsInFlight';
 
 const backend = useBackend();
@@ -60,11 +60,11 @@ it('never shows the wind machines of an area left behind, and loads the shown ar
   );
   const [first = 0, second = 0] = withMachines;
   const machinesPath = (areaId: number) => pathOfEndpoint('areas', `/${areaId}/wind_machines`);
-  // The first area's machines answer last.
-  backend().faults.add({ path: machinesPath(first), delayMs: 300 });
   const asked = recordRequests((url) =>
     url.pathname.endsWith('/wind_machines') ? url.pathname.split('/').at(-2) : undefined,
   );
+  // The first area's machines answer last.
+  const firstMachines = holdReplies((url) => url.pathname === machinesPath(first));
   stores.areasStore.select(first);
   const late = view.fetchWindMachines();
   stores.areasStore.select(second);
@@ -72,6 +72,7 @@ it('never shows the wind machines of an area left behind, and loads the shown ar
   const secondMachines = view.windMachines?.map(({ id }) => id);
   expect(secondMachines?.length).toBeGreaterThan(0);
 
+  firstMachines.release();
   await late;
   expect(view.windMachines?.map(({ id }) => id)).toEqual(secondMachines);
   expect(stores.windMachinesStore.getList.map(({ id }) => id)).toEqual(secondMachines);
