@@ -14,6 +14,7 @@ import {
   type SheetPosition,
 } from '../../ui/components';
 import { COLORS, hitSlop8, TEXT_STYLES } from '../../theme';
+import { RefreshFailed } from '../LoadNotice';
 import { useScreenStores } from '../useScreenStores';
 import { AreaModalTools } from './AreaModalTools';
 import { AreaTemperatures } from './AreaTemperatures';
@@ -126,6 +127,7 @@ export const AreaInfoModal = observer(function AreaInfoModal({
     <View testID="area-sheet-header">
       <Text style={[TEXT_STYLES.h3, styles.name]}>{area?.name ?? ''}</Text>
       {lastUpdated ? <LastUpdated lastUpdated={lastUpdated} lastUpdateColor="grey" /> : null}
+      {areaMapPageViewStore.refreshFailed ? <RefreshFailed /> : null}
     </View>
   );
 

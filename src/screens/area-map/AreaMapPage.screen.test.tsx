@@ -23,7 +23,8 @@ import { getTemperatureRange } from '../../domain/temperatureRanges';
 import { FROST_COLORS, MAP_FROST_COLORS } from '../../theme/colors';
 import { SwipeVerticalModal } from '../../ui/components';
 import { propsOfType } from '../../ui/components/testQueries';
-import { AreaMapPage } from './AreaMapPage';
+import { REFRESH_FAILED_TEXT } from '../LoadNotice';
+import { AREA_NOT_LOADED, AreaMapPage } from './AreaMapPage';
 
 const backend = screenBackendPerFile();
 instantSprings();
@@ -389,5 +390,29 @@ describe('records the server leaves short', () => {
     expect(drawn.every(({ coordinates }) => Array.isArray(coordinates) && coordinates.length > 0)).toBe(true);
     // The list still has every plot.
     expect(view.plots).toHaveLength(listed);
+  });
+});
+
+describe('a back-end that cannot be reached', () => {
+  it('says the area could not be loaded, and a later load puts the area on the page', async () => {
+    const stores = await signedInStores(DEMO_ACCOUNTS.manager);
+    await stores.clientsStore.fetchAll();
+    act(() => stores.clientsStore.select(11));
+    backend().faults.add({ path: pathOfEndpoint('clients', '/11/areas'), status: 503, times: 1 });
+    renderPage(stores);
+    expect(await screen.findByText(AREA_NOT_LOADED)).toBeOnTheScreen();
+    await act(() => stores.areaMapPageViewStore.retry());
+    await act(() => when(() => stores.areaMapPageViewStore.plots.length > 0, { timeout: 10_000 }));
+    expect(screen.queryByText(AREA_NOT_LOADED)).toBeNull();
+  });
+
+  it('marks the sheet’s time as older data when a refresh fails', async () => {
+    const { stores } = await growerMap();
+    const view = stores.areaMapPageViewStore;
+    await waitFor(() => expect(view.lastUpdated).toBeInstanceOf(Date));
+    backend().faults.add({ path: pathOfEndpoint('areas', `/${view.area?.id}/plots`), status: 503, times: 1 });
+    await act(() => view.fetchSelectedArea(true));
+    expect(screen.getByText(REFRESH_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(/^last updated /)).toBeOnTheScreen();
   });
 });

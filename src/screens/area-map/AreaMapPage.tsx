@@ -11,6 +11,7 @@ import { isPresentId } from '../../stores/entities/entityStore';
 import { ANALYTICS_EVENTS } from '../../stores/MixpanelSupport';
 import type { MapRegion } from '../../stores/views/areaMap/mapRegion';
 import { COLORS } from '../../theme';
+import { LoadNotice } from '../LoadNotice';
 import { useScreenStores } from '../useScreenStores';
 import { AreaInfoModal } from './AreaInfoModal';
 import { AreaMapNavbar } from './AreaMapNavbar';
@@ -18,6 +19,8 @@ import { AreaNavigationMap } from './map/AreaNavigationMap';
 import { MapItems } from './MapItems';
 import { PlotInfoModal } from './PlotInfoModal';
 import { SettingsModal } from './SettingsModal';
+
+export const AREA_NOT_LOADED = 'The area could not be loaded.';
 
 type AreaMapRoute = RouteProp<{ AreaMapPage: { plotId?: Id } | undefined }, 'AreaMapPage'>;
 
@@ -40,6 +43,8 @@ const styles = StyleSheet.create({
     zIndex: 999,
     height: Platform.OS === 'ios' ? 40 : 0,
   },
+  // Under the area bar and the show/hide pill.
+  failure: { position: 'absolute', top: 130, left: 16, right: 16, zIndex: 1000 },
 });
 
 export const AreaMapPage = observer(function AreaMapPage() {
@@ -114,6 +119,11 @@ export const AreaMapPage = observer(function AreaMapPage() {
         <AreaMapNavbar />
         <MapItems />
       </ScrollView>
+      {store.loadFailed ? (
+        <View style={styles.failure}>
+          <LoadNotice text={AREA_NOT_LOADED} onRetry={() => void store.retry()} />
+        </View>
+      ) : null}
       {/* Held down while the page shows a plot chosen elsewhere. */}
       <AreaInfoModal forceDownModal={!!plotId} />
       <PlotInfoModal />

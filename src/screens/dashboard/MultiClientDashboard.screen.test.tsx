@@ -20,6 +20,7 @@ import { requestsAnswered } from '../../test/requestsInFlight';
 import { pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 import { CLIENTS_FAILED_TEXT, NO_CLIENTS_TEXT } from './ClientListNotice';
 import { NO_FIELDS_TEXT } from './ClientCard';
+import { REFRESH_FAILED_TEXT } from '../LoadNotice';
 import { MultiClientDashboard } from './MultiClientDashboard';
 
 const backend = screenBackendPerFile();
@@ -326,5 +327,19 @@ describe('what the list shows without clients', () => {
     expect(stores.multiClientDashboardViewStore.lastUpdated).toBe(fetchedAt);
     expect(clientNames()).toHaveLength(4);
     expect(screen.queryByText(CLIENTS_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('a refresh that fails under the list it keeps', () => {
+  it('says so beside the time, until a refresh works again', async () => {
+    const { stores } = await managerDashboard();
+    expect(await screen.findByText('Naches Heights Orchards')).toBeOnTheScreen();
+    expect(screen.queryByText(REFRESH_FAILED_TEXT)).toBeNull();
+    backend().faults.add({ path: CLIENTS_PATH(), status: 500, times: 1 });
+    await act(() => stores.multiClientDashboardViewStore.refreshClients());
+    expect(screen.getByText(REFRESH_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(/^last updated /)).toBeOnTheScreen();
+    await act(() => stores.multiClientDashboardViewStore.refreshClients());
+    expect(screen.queryByText(REFRESH_FAILED_TEXT)).toBeNull();
   });
 });

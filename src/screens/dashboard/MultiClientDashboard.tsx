@@ -78,6 +78,7 @@ export const MultiClientDashboard = observer(function MultiClientDashboard() {
           navigation={navigation}
           lastUpdated={multiClientDashboardViewStore.lastUpdated}
           lastUpdateColor={COLORS.whiteFour}
+          refreshFailed={multiClientDashboardViewStore.refreshFailed}
         />
         <FlatList
           testID="client-list"

@@ -6,12 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { LastUpdated } from '../../ui/components/LastUpdated';
 import { TouchableIcon } from '../../ui/components/TouchableIcon';
 import { hitSlop8, NAV_BAR_HEIGHT } from '../../theme/layout';
+import { RefreshFailed } from '../LoadNotice';
 import { useScreenStores } from '../useScreenStores';
 
 export type OrvikNavBarProps = {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack' | 'getState'>;
   lastUpdated?: Date | null;
   lastUpdateColor?: string;
+  /** The last refresh failed, so the time shown is of older data. */
+  refreshFailed?: boolean;
 };
 
 // A multi-client user coming back from a client's map goes back; everyone else opens the menu.
@@ -19,6 +22,7 @@ export const OrvikNavBar = observer(function OrvikNavBar({
   navigation,
   lastUpdated,
   lastUpdateColor,
+  refreshFailed = false,
 }: OrvikNavBarProps) {
   const { appStore, clientsStore } = useScreenStores();
   const canGoBack = appStore.hasClients && clientsStore.selectedId !== null;
@@ -51,6 +55,7 @@ export const OrvikNavBar = observer(function OrvikNavBar({
       </View>
       <View style={styles.middle}>
         {lastUpdated ? <LastUpdated lastUpdated={lastUpdated} lastUpdateColor={lastUpdateColor} /> : null}
+        {lastUpdated && refreshFailed ? <RefreshFailed color={lastUpdateColor} /> : null}
       </View>
       <View style={styles.right} testID="menu-right-button" />
     </View>

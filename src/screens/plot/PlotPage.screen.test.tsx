@@ -12,7 +12,8 @@ import { screenBackendPerFile } from '../../test/screenBackend';
 import { requestsAnswered } from '../../test/requestsInFlight';
 import { holdReplies, pathOfEndpoint, recordRequests, signedInStores } from '../../test/viewStores';
 import { COLORS } from '../../theme';
-import { PlotPage } from './PlotPage';
+import { REFRESH_FAILED_TEXT } from '../LoadNotice';
+import { PlotPage, READINGS_LOADING, READINGS_NOT_LOADED } from './PlotPage';
 
 const backend = screenBackendPerFile();
 afterEach(() => jest.restoreAllMocks());
@@ -252,5 +253,75 @@ describe('the plot page mends', () => {
       await requestsAnswered();
     });
     expect(page.lastUpdated).not.toBe(stamped);
+  });
+});
+
+describe('before any of the plot’s readings have arrived', () => {
+  it('says they are loading on a slow first load, then draws them', async () => {
+    const stores = await growerOnAreaMap();
+    const plot = stores.areaMapPageViewStore.plots[0];
+    const measurements = holdReplies((url) => url.pathname === MEASUREMENTS());
+    stores.plotsStore.select(plot?.id ?? 0);
+    renderWithStores(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="PlotPage">
+          <Stack.Screen name="PlotPage" component={PlotPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      stores,
+    );
+    await act(() => measurements.sent);
+    expect(screen.getByText(READINGS_LOADING)).toBeOnTheScreen();
+    expect(screen.queryByText('-24H')).toBeNull();
+    expect(screen.queryByText(/^last updated /)).toBeNull();
+    // The bar keeps its way back while the readings load.
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    measurements.release();
+    await act(() => requestsAnswered());
+    expect(screen.queryByText(READINGS_LOADING)).toBeNull();
+    expect(screen.getByText('-24H')).toBeOnTheScreen();
+    expect(screen.getByText(/^last updated /)).toBeOnTheScreen();
+  });
+
+  it('says they could not be loaded, with no zero frost summary and no other plot’s time', async () => {
+    const stores = await growerOnAreaMap();
+    const [first, second] = stores.areaMapPageViewStore.plots;
+    await openPlotPage(stores, first?.id ?? 0);
+    expect(stores.plotPageViewStore.lastUpdated).toBeInstanceOf(Date);
+    backend().faults.add({ path: MEASUREMENTS(), status: 503 });
+    act(() => stores.plotsStore.select(second?.id ?? 0));
+    await act(() => requestsAnswered());
+    expect(screen.getByText(second?.name ?? '')).toBeOnTheScreen();
+    expect(screen.getByText(READINGS_NOT_LOADED)).toBeOnTheScreen();
+    expect(screen.queryByText(/0H/)).toBeNull();
+    expect(screen.queryByText(/^last updated /)).toBeNull();
+  });
+
+  it('shows no time of the previous user after signing out and in as another', async () => {
+    const stores = await growerOnAreaMap();
+    const plot = stores.areaMapPageViewStore.plots[0];
+    await openPlotPage(stores, plot?.id ?? 0);
+    expect(stores.plotPageViewStore.lastUpdated).toBeInstanceOf(Date);
+    // What signing out empties, then the next user's first look at a plot of the same id.
+    act(() => stores.appStore.clearUserData());
+    act(() => stores.plotsStore.select(plot?.id ?? 0));
+    expect(stores.plotPageViewStore.lastUpdated).toBeNull();
+    await act(() => requestsAnswered());
+  });
+});
+
+describe('a refresh that fails under the readings the page keeps', () => {
+  it('keeps the graph and its time, and says the refresh failed', async () => {
+    const stores = await growerOnAreaMap();
+    const plot = stores.areaMapPageViewStore.plots[0];
+    await openPlotPage(stores, plot?.id ?? 0);
+    const stamped = stores.plotPageViewStore.lastUpdated;
+    backend().faults.add({ path: MEASUREMENTS(), status: 503, times: 1 });
+    await act(() => stores.plotPageViewStore.loadPlotPage());
+    expect(screen.getByText('-24H')).toBeOnTheScreen();
+    expect(stores.plotPageViewStore.lastUpdated).toBe(stamped);
+    expect(screen.getByText(REFRESH_FAILED_TEXT)).toBeOnTheScreen();
+    await act(() => stores.plotPageViewStore.loadPlotPage());
+    expect(screen.queryByText(REFRESH_FAILED_TEXT)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES } from '../../config/constants';
@@ -10,10 +10,14 @@ import { InternalPageNavBar, Text } from '../../ui/components';
 import { AreaMapButton } from '../area-map/AreaMapButton';
 import { PlotPager } from '../area-map/PlotPager';
 import { WindMachineCube } from '../area-map/WindMachineCube';
+import { LoadNotice, RefreshFailed } from '../LoadNotice';
 import { useScreenStores } from '../useScreenStores';
 import { PlotGraph } from './PlotGraph';
 import { PlotTemperatures } from './PlotTemperatures';
 import { usePlotPageLoad } from './usePlotPageLoad';
+
+export const READINGS_LOADING = 'Loading the plot’s readings…';
+export const READINGS_NOT_LOADED = 'The plot’s readings could not be loaded.';
 
 function NoData() {
   return (
@@ -35,7 +39,7 @@ function PlotPageScreen() {
   if (!plot) {
     return (
       <SafeAreaView style={styles.screen}>
-        <InternalPageNavBar lastUpdated={store.lastUpdated} />
+        <InternalPageNavBar lastUpdated={store.lastUpdated} shownWithoutTime />
         <NoData />
       </SafeAreaView>
     );
@@ -47,6 +51,7 @@ function PlotPageScreen() {
     <SafeAreaView style={styles.screen} testID="plot-page">
       <InternalPageNavBar
         lastUpdated={store.lastUpdated}
+        shownWithoutTime
         rightElements={
           <AreaMapButton
             accessibilityLabel="Area map"
@@ -66,6 +71,11 @@ function PlotPageScreen() {
         isFirstPlot={store.isFirstPlot(plot.id)}
         isLastPlot={store.isLastPlot(plot.id)}
       />
+      {store.refreshFailed ? (
+        <View style={styles.refreshFailed}>
+          <RefreshFailed />
+        </View>
+      ) : null}
       <ScrollView
         testID="plot-page-scroll"
         showsVerticalScrollIndicator={false}
@@ -86,7 +96,21 @@ function PlotPageScreen() {
           onInversionPress={() => store.setDisableInversionGraph()}
           onWetBulbPress={() => store.setDisableWetBulbGraph()}
         />
-        <PlotGraph equipment={equipment} scrollX={scrollX} />
+        {store.readingsNotice === null ? (
+          <PlotGraph equipment={equipment} scrollX={scrollX} />
+        ) : (
+          // Never an empty graph with a zero frost summary, as if the plot had had no frost.
+          <View style={styles.notice}>
+            {store.readingsNotice === 'failed' ? (
+              <LoadNotice text={READINGS_NOT_LOADED} onRetry={() => void refresh()} />
+            ) : (
+              <>
+                <ActivityIndicator size="large" color={COLORS.charcoalGrey} />
+                <Text style={[TEXT_STYLES.h5Black, styles.loadingText]}>{READINGS_LOADING}</Text>
+              </>
+            )}
+          </View>
+        )}
         {windMachines.length > 0 ? (
           <View style={styles.windMachines}>
             <Text style={[TEXT_STYLES.h5Black, styles.windMachinesTitle]}>
@@ -110,6 +134,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.whiteFour },
   fill: { flexGrow: 1 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingText: { marginTop: 12, textAlign: 'center' },
+  refreshFailed: { alignItems: 'center', paddingBottom: 4 },
   windMachines: { marginHorizontal: 16, marginBottom: 20 },
   windMachinesTitle: { color: COLORS.black },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },

@@ -73,8 +73,10 @@ function plotCopy<T extends Plot, F extends object>(
 export class AreaMapPageViewStore {
   readonly defaultSortOption: SortOptionId = SORT_OPTIONS.TEMPERATURE_RANGE;
 
-  /** When the shown area's plots last arrived; nothing before they have. */
-  lastUpdated: Date | null = null;
+  /** The last load of the client's areas failed. */
+  areasFailed = false;
+  /** The last load of the shown area (its record or its plots) failed. */
+  areaFailed = false;
   sortListBy: SortOptionId = this.defaultSortOption;
   searchAreaText = '';
   showWindMachineOnList = true;
@@ -87,13 +89,21 @@ export class AreaMapPageViewStore {
   mapRegion: MapRegion | null = null;
   /** The area an opened notification chose; it stands until another area is chosen. */
   private followedPushAreaId: EntityId | null = null;
+  /** When the area's record and plots last arrived, with that area. */
+  private updated: { areaId: EntityId; at: Date } | null = null;
 
   private readonly deps: AreaMapPageViewStoreDeps;
 
   constructor(deps: AreaMapPageViewStoreDeps) {
     this.deps = deps;
-    makeObservable<AreaMapPageViewStore, 'deps'>(this, {
-      lastUpdated: observable.ref,
+    makeObservable<AreaMapPageViewStore, 'deps' | 'updated'>(this, {
+      updated: observable.ref,
+      areasFailed: observable,
+      areaFailed: observable,
+      lastUpdated: computed,
+      loadFailed: computed,
+      refreshFailed: computed,
+      retry: action.bound,
       sortListBy: observable,
       searchAreaText: observable,
       showWindMachineOnList: observable,
@@ -147,6 +157,24 @@ export class AreaMapPageViewStore {
         this.setArea(areaId, true);
       },
     );
+  }
+
+  /** When what the page shows of the selected area arrived; nothing while none of it has. */
+  get lastUpdated(): Date | null {
+    const { updated } = this;
+    return updated && sameId(updated.areaId, this.deps.areasStore.selectedId) ? updated.at : null;
+  }
+
+  /** Nothing of the client's areas or of the selected area could be loaded. */
+  get loadFailed(): boolean {
+    if (this.areas.length === 0) return this.areasFailed;
+    const { area } = this;
+    return !!area && this.areaFailed && this.deps.plotsStore.map[String(area.id)] === undefined;
+  }
+
+  /** The last refresh of the area failed while the page still shows what arrived before. */
+  get refreshFailed(): boolean {
+    return !this.loadFailed && this.areaFailed && this.lastUpdated !== null;
   }
 
   get client(): ClientRecord | null {
@@ -312,8 +340,14 @@ export class AreaMapPageViewStore {
     if (id in SORT_OPTIONS_CONFIG) this.sortListBy = id;
   }
 
-  setLastUpdated(): void {
-    this.lastUpdated = new Date();
+  setLastUpdated(areaId: EntityId | null = this.deps.areasStore.selectedId): void {
+    this.updated = isPresentId(areaId) ? { areaId, at: new Date() } : null;
+  }
+
+  /** Loads the client's areas and the selected area again, after a failure. */
+  async retry(): Promise<void> {
+    await this.fetchSelectedClient(true);
+    await this.fetchSelectedArea(true);
   }
 
   setPlot(plotId?: EntityId | null): void {
@@ -331,6 +365,8 @@ export class AreaMapPageViewStore {
 
   setArea(areaId: EntityId | null | undefined, refresh = false): void {
     if (!sameId(areaId, this.followedPushAreaId)) this.followedPushAreaId = null;
+    // Another area's failure says nothing of this one.
+    if (!sameId(areaId, this.deps.areasStore.selectedId)) runInAction(() => (this.areaFailed = false));
     this.deps.areasStore.select(isPresentId(areaId) ? areaId : null);
     void this.fetchSelectedArea(refresh);
   }
@@ -348,16 +384,25 @@ export class AreaMapPageViewStore {
 
   /**
    * Loads the selected area, its outlines, wind machines and plots; never fails. The time of the
-   * last update moves on only when the plots arrived for the area still shown.
+   * last update moves on only when the area's record and its plots arrived for the area still shown.
    */
   async fetchSelectedArea(_refresh = false): Promise<[FetchResult | null, FetchResult] | null> {
     const { areasStore, plotsStore } = this.deps;
     const areaId = areasStore.selectedId;
     if (!isPresentId(areaId)) return null;
-    void areasStore.fetchById(areaId);
+    const areaFetch = areasStore.fetchById(areaId);
     void this.fetchAreaOutlines(areaId);
-    const results = await Promise.all([this.fetchWindMachines(), plotsStore.fetchByArea(areaId)]);
-    if (results[1].success && sameId(areasStore.selectedId, areaId)) this.setLastUpdated();
+    const [area, ...results] = await Promise.all([
+      areaFetch,
+      this.fetchWindMachines(),
+      plotsStore.fetchByArea(areaId),
+    ]);
+    if (!sameId(areasStore.selectedId, areaId)) return results;
+    const arrived = area.success && results[1].success;
+    runInAction(() => {
+      this.areaFailed = !arrived;
+    });
+    if (arrived) this.setLastUpdated(areaId);
     return results;
   }
 
@@ -394,13 +439,22 @@ export class AreaMapPageViewStore {
       if (!current()) return false;
       if (withClient) {
         result = await areasStore.fetchByClient(clientId);
-        if (current()) this.keepAreaOfClient(refresh);
+        if (current()) {
+          this.setAreasFailed(!result.success);
+          this.keepAreaOfClient(refresh);
+        }
       } else if (!multiClient) {
-        void areasStore.fetchAll().then(() => current() && this.keepAreaOfClient(refresh));
+        if (result?.success === false) this.setAreasFailed(true);
+        void areasStore.fetchAll().then((areas) => {
+          if (!current()) return;
+          this.setAreasFailed(!areas.success);
+          this.keepAreaOfClient(refresh);
+        });
         void this.fetchUserData(refresh);
       }
       return result;
     } catch {
+      if (current()) this.setAreasFailed(true);
       return false;
     } finally {
       appStore.setAppRefreshState(false);
@@ -433,7 +487,16 @@ export class AreaMapPageViewStore {
     this.searchAreaText = '';
   }
 
+  private setAreasFailed(failed: boolean): void {
+    runInAction(() => {
+      this.areasFailed = failed;
+    });
+  }
+
   private resetPageState(): void {
+    this.updated = null;
+    this.areasFailed = false;
+    this.areaFailed = false;
     this.showFanJetOnMap = true;
     this.showWindMachineOnMap = true;
     this.showWindMachineOnList = true;

@@ -70,6 +70,7 @@ export class MultiClientDashboardViewStore {
       lowestTemperature: computed,
       clientsBySearch: computed,
       clientListNotice: computed,
+      refreshFailed: computed,
       setSearchClientText: action.bound,
       clearSearchClientText: action.bound,
       setLastUpdated: action.bound,
@@ -122,6 +123,11 @@ export class MultiClientDashboardViewStore {
 
   setLastUpdated(): void {
     this.lastUpdated = new Date();
+  }
+
+  /** The last refresh failed while the list still shows the clients that arrived before. */
+  get refreshFailed(): boolean {
+    return this.clientsFetchState === FETCH_STATES.ERROR && this.deps.clientsStore.list.length > 0;
   }
 
   get clientListNotice(): ClientListNotice | null {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { LocalAPI } from '../../api/api';
 import type {
@@ -114,8 +114,10 @@ const SECONDS_IN_HOUR = 3600;
 /** A failure that ends the page's load: the reply came for a plot that is no longer shown. */
 const superseded = (): FetchResult => ({ success: false, superseded: true });
 
+/** Why the page has no readings of the plot shown to draw. */
+export type ReadingsNotice = 'loading' | 'failed';
+
 export class PlotPageViewStore {
-  lastUpdated: Date = new Date();
   graphArea: GraphArea = { width: 0, height: 600 };
   disableTemperatureGraph = false;
   disableInversionGraph = false;
@@ -133,16 +135,30 @@ export class PlotPageViewStore {
   /** The plots the held series and runs belong to; another plot's are never drawn. */
   measurementsPlotId: EntityId | null = null;
   spansPlotId: EntityId | null = null;
+  /** The plot whose last load of readings failed. */
+  readingsFailedPlotId: EntityId | null = null;
 
   private readonly deps: PlotPageViewStoreDeps;
+  /** When the plot's last load ended well, with that plot. */
+  private updated: { plotId: EntityId; at: Date } | null = null;
 
   constructor(deps: PlotPageViewStoreDeps) {
     this.deps = deps;
     makeObservable<
       PlotPageViewStore,
-      'deps' | 'storeMeasurements' | 'storeSpans' | 'shownMeasurements' | 'shownSpans' | 'graphDrawing'
+      | 'deps'
+      | 'storeMeasurements'
+      | 'storeSpans'
+      | 'shownMeasurements'
+      | 'shownSpans'
+      | 'graphDrawing'
+      | 'updated'
     >(this, {
-      lastUpdated: observable.ref,
+      updated: observable.ref,
+      readingsFailedPlotId: observable,
+      lastUpdated: computed,
+      readingsNotice: computed,
+      refreshFailed: computed,
       graphArea: observable.ref,
       disableTemperatureGraph: observable,
       disableInversionGraph: observable,
@@ -384,12 +400,32 @@ export class PlotPageViewStore {
     this.deps.areaMapPageViewStore.setNextPlotId(plotId, step);
   }
 
-  setLastUpdated(): void {
-    this.lastUpdated = new Date();
+  /** When the plot shown last arrived; never another plot's time, nor another user's. */
+  get lastUpdated(): Date | null {
+    const { updated } = this;
+    return updated && this.isStillSelected(updated.plotId) ? updated.at : null;
+  }
+
+  /** While none of the shown plot's readings have arrived: loading, or its load failed. */
+  get readingsNotice(): ReadingsNotice | null {
+    const plotId = this.deps.plotsStore.selectedId;
+    if (!isPresentId(plotId) || this.isStillSelected(this.measurementsPlotId)) return null;
+    return sameId(this.readingsFailedPlotId, plotId) ? 'failed' : 'loading';
+  }
+
+  /** The last load of the plot's readings failed while the page shows those that came before. */
+  get refreshFailed(): boolean {
+    return this.readingsNotice === null && this.isStillSelected(this.readingsFailedPlotId);
+  }
+
+  setLastUpdated(plotId: EntityId | null = this.deps.plotsStore.selectedId): void {
+    this.updated = isPresentId(plotId) ? { plotId, at: new Date() } : null;
   }
 
   clear(): void {
     this.deps.plotsStore.select(null);
+    this.updated = null;
+    this.readingsFailedPlotId = null;
     this.disableTemperatureGraph = false;
     this.disableInversionGraph = false;
     this.disableReferenceGraph = false;
@@ -432,10 +468,13 @@ export class PlotPageViewStore {
     try {
       reply = await this.deps.API.fetchPlotMeasurements(plotId);
     } catch (error) {
+      if (this.isStillSelected(plotId)) this.setReadingsFailed(plotId);
       return failed(error);
     }
     if (!this.isStillSelected(plotId)) return superseded();
-    if (reply) this.storeMeasurements(plotId, reply);
+    this.setReadingsFailed(null);
+    // No reply is no readings: the page then draws an empty graph, not a load that never ends.
+    this.storeMeasurements(plotId, reply ?? {});
     return succeeded(reply);
   }
 
@@ -471,6 +510,12 @@ export class PlotPageViewStore {
     if (!spans.success) return spans;
     this.setLastUpdated();
     return spans;
+  }
+
+  private setReadingsFailed(plotId: EntityId | null): void {
+    runInAction(() => {
+      this.readingsFailedPlotId = plotId;
+    });
   }
 
   private isStillSelected(plotId: EntityId | null): boolean {

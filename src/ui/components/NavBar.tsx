@@ -70,11 +70,18 @@ export type InternalPageNavBarProps = {
   name?: string;
   lastUpdated?: DateInput;
   rightElements?: ReactNode;
+  /** Keeps the bar, and its way back, while the page has no time yet (its data still loading). */
+  shownWithoutTime?: boolean;
 };
 
-export function InternalPageNavBar({ name, lastUpdated, rightElements }: InternalPageNavBarProps) {
+export function InternalPageNavBar({
+  name,
+  lastUpdated,
+  rightElements,
+  shownWithoutTime = false,
+}: InternalPageNavBarProps) {
   const navigation = useNavigation();
-  if (!name && !hasLastUpdated(lastUpdated)) return null;
+  if (!name && !hasLastUpdated(lastUpdated) && !shownWithoutTime) return null;
   return (
     <NavBar
       theme="transparent"
