@@ -135,6 +135,8 @@ void test('the grower goes straight to the area map', async () => {
   );
   await page.waitForFunction(() => document.title === 'Area map – Orvik', null, { timeout: TIMEOUT });
   await settled(page.locator('[data-testid^="polygon-"]').first());
+  // The picture is taken once the area sheet has slid up.
+  await settled(map.getByTestId('area-sheet-header'));
   await session.check('dashboard-grower-area-map');
   session.assertClean();
   await session.close();

@@ -5,7 +5,7 @@ import { after, before } from 'node:test';
 import { join } from 'node:path';
 
 import axe from 'axe-core';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/serveStatic';
@@ -30,7 +30,8 @@ export type Session = {
 export type E2EApp = {
   url: string;
   backend: DevServer;
-  open(path?: string): Promise<Session>;
+  /** Opens the app in a new browser context of the journeys' window; `context` adds to or overrides its options. */
+  open(path?: string, context?: BrowserContextOptions): Promise<Session>;
   close(): Promise<void>;
 };
 
@@ -166,8 +167,8 @@ export async function startApp(dist: string = E2E_DIST): Promise<E2EApp> {
     return {
       url,
       backend,
-      async open(path = '/') {
-        const context = await browser.newContext({ viewport: E2E_WINDOW });
+      async open(path = '/', options = {}) {
+        const context = await browser.newContext({ viewport: E2E_WINDOW, ...options });
         const session = openSession(await context.newPage());
         await session.page.goto(url + path);
         return session;
@@ -201,4 +202,27 @@ export async function signIn(page: Page, account: { email: string; password: str
   await page.getByTestId('login-email').fill(account.email);
   await page.getByTestId('login-password').fill(account.password);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+/** Signs in a manager and waits until the client list shows the time of its data. */
+export async function signInToClients(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
+  await signIn(page, account);
+  await page
+    .getByTestId('multi-client-dashboard')
+    .getByText(/^last updated /)
+    .waitFor({ timeout: 20_000 });
+}
+
+/** The signed-in user's settings as the general server holds them, read with the page's own token. */
+export function userSettings(page: Page, generalUrl: string): Promise<Record<string, unknown>> {
+  return page.evaluate(async (url) => {
+    const token = sessionStorage.getItem('NORVANE_ORVIK_USER_AUTH_TOKEN') ?? '';
+    const response = await fetch(`${url}/api/v4/frost/users/settings`, {
+      headers: { Authorization: `Token token=${token}` },
+    });
+    return (await response.json()) as Record<string, unknown>;
+  }, generalUrl);
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { appPerFile, settled, signIn } from './harness';
+import { appPerFile, settled, signIn, userSettings } from './harness';
 import { centredWhenWide } from './layout';
 
 const MANAGER = DEMO_ACCOUNTS.manager;
@@ -65,13 +65,7 @@ void test('settings: the unit, the channels and the general threshold persist th
   await page.getByRole('button', { name: 'Phone call, on' }).waitFor();
   await session.check('settings-after-reload');
 
-  const reply = await page.evaluate(async (url) => {
-    const token = sessionStorage.getItem('NORVANE_ORVIK_USER_AUTH_TOKEN') ?? '';
-    const response = await fetch(`${url}/api/v4/frost/users/settings`, {
-      headers: { Authorization: `Token token=${token}` },
-    });
-    return (await response.json()) as Record<string, unknown>;
-  }, app().backend.generalUrl);
+  const reply = await userSettings(page, app().backend.generalUrl);
   assert.equal(reply.general_frost_alert_threshold, -2.5);
   assert.equal(reply.temperature_unit, 'c');
   session.assertClean();

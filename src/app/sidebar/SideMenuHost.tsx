@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useDialogLayer } from '../../ui/components/dialogLayer';
 import { pageBehindMenu } from './pageBehindMenu';
 
 export const SIDE_MENU_OPEN_OFFSET = 320;
@@ -24,6 +25,15 @@ export function SideMenuHost({
   children,
 }: Props) {
   const [offset] = useState(() => new Animated.Value(isOpen ? openMenuOffset : 0));
+  const menuPart = useRef<View>(null);
+  const closePart = useRef<View>(null);
+  // Escape does what the touch on the slid-aside page does.
+  useDialogLayer({
+    open: isOpen,
+    parts: [menuPart, closePart],
+    onEscape: () => onChange(false),
+    blocksPage: true,
+  });
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -35,13 +45,16 @@ export function SideMenuHost({
 
   return (
     <View style={styles.host}>
-      <View style={[styles.menu, { width: openMenuOffset }]}>{menu}</View>
+      <View ref={menuPart} style={[styles.menu, { width: openMenuOffset }]}>
+        {menu}
+      </View>
       <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
         <View style={styles.content} {...pageBehindMenu(isOpen)}>
           {children}
         </View>
         {isOpen && (
           <Pressable
+            ref={closePart}
             testID="side-menu-overlay"
             accessibilityRole="button"
             accessibilityLabel="Close menu"

@@ -156,6 +156,7 @@ export const AreaInfoModal = observer(function AreaInfoModal({
       headerSection={header}
       contentSection={content}
       onChangeDirection={onChangeDirection}
+      gripLabel="Plot list"
     />
   );
 });

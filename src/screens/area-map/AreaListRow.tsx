@@ -6,6 +6,7 @@ import { cutLongText } from '../../domain/text';
 import type { AreaRecord } from '../../stores/entities/AreasStore';
 import { COLORS, TEXT_STYLES } from '../../theme';
 import { Icon } from '../../ui/components/Icon';
+import { SELECT_ON_FOCUS } from '../../ui/components/selectOnFocus';
 import { StatusCircles } from '../../ui/components/StatusCircles';
 import { Temperature } from '../../ui/components/Temperature';
 import { Text } from '../../ui/components/Text';
@@ -40,7 +41,7 @@ export const AreaSearchRow = observer(function AreaSearchRow() {
         placeholder="Search Area Name"
         placeholderTextColor={COLORS.greyish}
         accessibilityLabel="Search Area Name"
-        selectTextOnFocus
+        {...SELECT_ON_FOCUS}
         testID="area-search"
       />
       <View style={styles.searchIcon} pointerEvents="none">

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../../ui/components/Icon';
+import { SELECT_ON_FOCUS } from '../../ui/components/selectOnFocus';
 import { COLORS } from '../../theme/colors';
 import { windowWidth } from '../../theme/layout';
 import { useScreenStores } from '../useScreenStores';
@@ -41,7 +42,7 @@ export const SearchClients = observer(function SearchClients() {
         onBlur={onBlurSearchText}
         placeholder={`Search ${clientCount} clients`}
         placeholderTextColor={COLORS.greyish}
-        selectTextOnFocus
+        {...SELECT_ON_FOCUS}
         textContentType="organizationName"
         allowFontScaling={false}
         accessibilityLabel="Search clients by name or id"

@@ -23,6 +23,7 @@ import { FrostSummaryBar } from './FrostSummaryBar';
 import { GraphBackground } from './GraphBackground';
 import { GraphCanvas } from './GraphCanvas';
 import { PlotSpans } from './PlotSpans';
+import { useSideScrollByMouse } from './sideScrollByMouse';
 import { graphWidth, minGraphHeight, SPAN_ROW_HEIGHT, SPANS_TOP_GAP } from './plotPageLayout';
 
 const EQUIPMENT_NAME_LENGTH = 16;
@@ -114,6 +115,7 @@ function PlotGraphBlock({ equipment, scrollX }: Props) {
   const [measuredHeight, setMeasuredHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const dragReference = useRef(FIRST_DRAG_REFERENCE);
+  useSideScrollByMouse(scrollRef);
 
   const graphHeight = equipment ? minGraphHeight - axisXHeight : measuredHeight - axisXHeight;
   const rows = spans?.length ?? 0;

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FROST_EVENT_EXPORT_STATUS } from '../../stores/views/reports/exportTables';
+import { useDialogLayer } from '../../ui/components/dialogLayer';
 import { Tooltip } from '../../ui/components/Tooltip';
 import { COLORS } from '../../theme';
 import { useScreenStores } from '../useScreenStores';
@@ -12,11 +14,14 @@ const renderContent = () => <FrostEventsModalContent />;
 // The export dialog lies over the whole reports page, tab bar included.
 export const FrostEventsModal = observer(function FrostEventsModal() {
   const { frostEventsViewStore } = useScreenStores();
-  if (frostEventsViewStore.exportEventStatus === FROST_EVENT_EXPORT_STATUS.CLOSE) return null;
+  const layer = useRef<View>(null);
+  const open = frostEventsViewStore.exportEventStatus !== FROST_EVENT_EXPORT_STATUS.CLOSE;
   const onClose = () =>
     frostEventsViewStore.setExportEventTooltipStatus({ status: FROST_EVENT_EXPORT_STATUS.CLOSE });
+  useDialogLayer({ open, parts: [layer], onEscape: onClose, blocksPage: true });
+  if (!open) return null;
   return (
-    <View style={styles.layer} role="dialog" aria-modal aria-label="Export frost report">
+    <View ref={layer} style={styles.layer} role="dialog" aria-modal aria-label="Export frost report">
       <Tooltip close={onClose} customStyle={styles.card} render={renderContent} />
     </View>
   );

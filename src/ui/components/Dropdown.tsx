@@ -6,6 +6,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type View as ViewHandle,
@@ -65,6 +66,15 @@ export function nextCurrentItem<T extends DropdownItem>(
   if (typeof selectedItem === 'number') return data.find((item) => item.id === selectedItem) ?? current;
   if (typeof selectedItem === 'string') return data.find((item) => item.name === selectedItem) ?? current;
   return selectedItem;
+}
+
+// A browser's click on a text field inside a row reaches the row too; on a phone the field keeps
+// the touch. Pressing a field means typing in it, not choosing the row. A key press in a browser
+// comes as the keyboard event itself, without `nativeEvent`.
+function pressedInTextField(event: GestureResponderEvent): boolean {
+  const received: { nativeEvent?: { target?: unknown }; target?: unknown } = event;
+  const { target } = received.nativeEvent ?? received;
+  return target instanceof Object && 'tagName' in target && /^(INPUT|TEXTAREA)$/.test(String(target.tagName));
 }
 
 function callIfFunction(callback: unknown) {
@@ -211,7 +221,8 @@ export function Dropdown<T extends DropdownItem>({
                   customStyle?.itemContainer,
                   index < rows.length - 1 && (customStyle?.itemDivide ?? styles.divider),
                 ]}
-                onPress={() => {
+                onPress={(event) => {
+                  if (pressedInTextField(event)) return;
                   setCurrent(item);
                   onSelect(item.id, item);
                   close();

@@ -1,4 +1,4 @@
-import { isValidElement, useState, type ReactNode } from 'react';
+import { isValidElement, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { COLORS, hitSlop8, STATUS_BAR_HEIGHT, textStyle, windowHeight } from '../../theme';
+import { useDialogLayer } from './dialogLayer';
 import { Icon, type IconSource } from './Icon';
 import { LinearGradient } from './LinearGradient';
 import { PressArea } from './PressArea';
@@ -226,11 +227,28 @@ export function ModalContainer({
     ? (event: LayoutChangeEvent) => setPanelTop(centredPanelTop(event.nativeEvent.layout.height))
     : undefined;
   const hasHeader = header !== undefined && header !== null && header !== '' && header !== false;
+  const panel = useRef<View>(null);
+  const dimming = useRef<View>(null);
+  const closable = (hasHeader && !noCloseButton) || Boolean(closeInBody) || Boolean(backgroundClose);
+  // A panel at the bottom over an undimmed page is a sheet: the page above it stays in use.
+  const blocksPage = withDisabledBackground || location !== 'bottom';
+  useDialogLayer({
+    open: shown,
+    parts: [panel, dimming],
+    onEscape: closable ? close : undefined,
+    blocksPage,
+  });
+  // In a browser a dialog is one to assistive technology when its header names it; phones keep
+  // their screen readers' reading of the page as it was.
+  const dialogRole =
+    Platform.OS === 'web' && blocksPage && typeof header === 'string'
+      ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': header } as const)
+      : null;
 
   return (
     <>
       {shown && withDisabledBackground ? (
-        <View style={styles.dimming} onStartShouldSetResponder={() => true} />
+        <View ref={dimming} style={styles.dimming} onStartShouldSetResponder={() => true} />
       ) : null}
       <OpenerModalContainer
         {...openerButton}
@@ -240,6 +258,8 @@ export function ModalContainer({
       />
       {shown ? (
         <PressArea
+          ref={panel}
+          {...dialogRole}
           enabled={!disabledPressable}
           onPress={backgroundClose ? close : undefined}
           onLayout={onLayout}

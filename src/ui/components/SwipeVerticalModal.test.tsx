@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { releasePlace, releaseTarget, SwipeVerticalModal } from './SwipeVerticalModal';
@@ -126,6 +126,24 @@ describe('SwipeVerticalModal', () => {
     expect(onChangeDirection).toHaveBeenLastCalledWith('top');
     gesture(30, 30, 'positionless end');
     expect(onChangeDirection).toHaveBeenLastCalledWith('bottom');
+  });
+
+  it('is raised and lowered by its grip control, which a drag ending on it does not press again', () => {
+    const onChangeDirection = jest.fn();
+    render(<SwipeVerticalModal maxTop={10} onChangeDirection={onChangeDirection} gripLabel="Plot list" />);
+    expect(screen.getByRole('button', { name: 'Plot list', expanded: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Plot list' }));
+    expect(onChangeDirection).toHaveBeenLastCalledWith('top');
+    expect(screen.getByRole('button', { name: 'Plot list', expanded: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Plot list' }));
+    expect(onChangeDirection).toHaveBeenLastCalledWith('bottom');
+
+    gesture(REST + 10, 100);
+    expect(onChangeDirection).toHaveBeenLastCalledWith('top');
+    const calls = onChangeDirection.mock.calls.length;
+    // The browser's click that follows a drag released over the control.
+    fireEvent(screen.getByRole('button', { name: 'Plot list' }), 'press');
+    expect(onChangeDirection).toHaveBeenCalledTimes(calls);
   });
 
   it('keeps the grip text from being selected by a mouse drag', () => {

@@ -4,6 +4,7 @@ import {
   Dimensions,
   PanResponder,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   type PanResponderGestureState,
@@ -23,6 +24,8 @@ export type SwipeVerticalModalProps = {
   draggableModal?: boolean;
   forceDown?: boolean;
   onChangeDirection?: (position: SheetPosition) => void;
+  /** What the grip's control is called: it raises and lowers the sheet without a drag. */
+  gripLabel?: string;
 };
 
 const MOVE_THRESHOLD = 5;
@@ -54,6 +57,7 @@ const styles = StyleSheet.create({
   },
   // Dragging with a mouse would otherwise select the header's text, which ends the drag in a browser.
   grip: { backgroundColor: 'white', marginTop: 10, alignItems: 'center', userSelect: 'none' },
+  gripControl: { alignSelf: 'stretch', alignItems: 'center' },
   gripBar: { width: 35, height: 5, backgroundColor: COLORS.white, borderRadius: 10, marginTop: 5 },
 });
 
@@ -65,10 +69,14 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
 
   private readonly translateY = new Animated.Value(this.restTranslation());
 
+  // A drag that began on the grip's control ends in a press of it, which must not move the sheet again.
+  private dragged = false;
+
   private readonly panResponder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > MOVE_THRESHOLD,
     onPanResponderMove: (_event, gesture) => {
+      if (Math.abs(gesture.dy) > MOVE_THRESHOLD) this.dragged = true;
       if (gesture.dy < MAX_UPWARD_FOLLOW) return;
       const rest = this.restTranslation();
       const from = this.state.position === 'top' && gesture.y0 < rest ? this.maxTop() : rest;
@@ -107,6 +115,11 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
     this.slide(releaseTarget(gesture.dy, place));
   }
 
+  private readonly toggle = () => {
+    if (this.dragged) return;
+    this.slide(this.state.position === 'top' ? 'bottom' : 'top');
+  };
+
   // The new position is set and reported before the spring starts; the spring is not awaited.
   private slide(to: SheetPosition) {
     this.setState({ position: to });
@@ -123,6 +136,7 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
       contentSection,
       contentSectionBgColor = '#FFFFFF',
       draggableModal = true,
+      gripLabel,
     } = this.props;
     const visibleHeight = this.visibleHeight();
     const windowHeight = Dimensions.get('window').height;
@@ -140,7 +154,18 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
       >
         {draggableModal ? (
           <View style={styles.grip} {...this.panResponder.panHandlers}>
-            <View style={styles.gripBar} />
+            <Pressable
+              style={styles.gripControl}
+              accessibilityRole="button"
+              accessibilityLabel={gripLabel}
+              accessibilityState={{ expanded: this.state.position === 'top' }}
+              onPressIn={() => {
+                this.dragged = false;
+              }}
+              onPress={this.toggle}
+            >
+              <View style={styles.gripBar} />
+            </Pressable>
             {headerSection}
           </View>
         ) : null}

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PRESS_AT_ONCE } from './pressTiming';
+import { ACTS_AT_RELEASE, PRESS_AT_ONCE } from './pressTiming';
 
 export type PressInfo<B> = { pressEvent: GestureResponderEvent; bindParameter: B };
 
@@ -23,10 +23,13 @@ export type TouchableProps<B = undefined> = {
 
 const ABOVE_SIBLINGS = { zIndex: 999 } as const;
 
-// Acts once, at touch-down, even when the finger then slides off; `render` draws the held look.
+// Acts once per press: on a phone at touch-down, even when the finger then slides off; in a browser
+// on the click. `render` draws the held look.
 function TouchableArea<B = undefined>(props: TouchableProps<B>) {
   const { render, onPress, bindParameter, customStyle, hitSlop, accessibilityLabel } = props;
   const [pressed, setPressed] = useState(false);
+  const act = (pressEvent: GestureResponderEvent) =>
+    onPress?.({ pressEvent, bindParameter: bindParameter as B });
   return (
     <Pressable
       style={[customStyle, ABOVE_SIBLINGS]}
@@ -36,8 +39,9 @@ function TouchableArea<B = undefined>(props: TouchableProps<B>) {
       {...PRESS_AT_ONCE}
       onPressIn={(pressEvent) => {
         setPressed(true);
-        onPress?.({ pressEvent, bindParameter: bindParameter as B });
+        if (!ACTS_AT_RELEASE) act(pressEvent);
       }}
+      onPress={ACTS_AT_RELEASE ? act : undefined}
       onPressOut={() => setPressed(false)}
     >
       {render?.(props, { pressed })}
