@@ -5,6 +5,7 @@ import { ROUTES } from '../../config/constants';
 import { AuthLoading } from '../auth/AuthLoading';
 import { Login } from '../auth/Login';
 import { LazyRoot } from './LazyRoot';
+import { LINKING } from './linking';
 import { pageTitle } from './pageTitle';
 import { showPageTitle } from './showPageTitle';
 import { SCREEN_OPTIONS, type AuthParamList, type OuterParamList } from './types';
@@ -34,6 +35,7 @@ export function Navigator() {
   return (
     <NavigationContainer
       ref={navigation}
+      linking={LINKING}
       documentTitle={{ enabled: false }}
       onReady={showTitle}
       onStateChange={showTitle}

@@ -14,6 +14,7 @@ import { ModalContainer, type ModalContainerProps } from '../../ui/components/Mo
 import { Text } from '../../ui/components/Text';
 import { COLORS } from '../../theme/colors';
 import { TEXT_STYLES } from '../../theme/textStyles';
+import { takeRequestedPage } from '../navigation/linking';
 import type { OuterParamList, SignedInParamList } from '../navigation/types';
 import { gateText, isGateOpen } from '../update/updateText';
 import { updateSequence, type UpdateStatus } from '../update/updateSequence';
@@ -82,7 +83,8 @@ export const Root = observer(function Root({ navigation }: Props) {
       const user = authUserStore.authUser;
       if (user) {
         sequences.registerUser(user);
-        navigation.navigate(ROUTES.APP, { screen: ROUTES.MULTI_CLIENT_DASHBOARD });
+        // The page the browser was opened or reloaded at, else the first page.
+        navigation.navigate(ROUTES.APP, takeRequestedPage() ?? { screen: ROUTES.MULTI_CLIENT_DASHBOARD });
       }
     }, [appStore, authUserStore, navigation, runUpdateSequence, sequences]),
   );

@@ -6,6 +6,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Id } from '../../api/types';
+import { ROUTES } from '../../config/constants';
 import { refreshTick, refreshTimer, STATUS_TYPES } from '../../domain/constants';
 import { isPresentId } from '../../stores/entities/entityStore';
 import { ANALYTICS_EVENTS } from '../../stores/MixpanelSupport';
@@ -22,7 +23,7 @@ import { SettingsModal } from './SettingsModal';
 
 export const AREA_NOT_LOADED = 'The area could not be loaded.';
 
-type AreaMapRoute = RouteProp<{ AreaMapPage: { plotId?: Id } | undefined }, 'AreaMapPage'>;
+type AreaMapRoute = RouteProp<{ AreaMapPage: { plotId?: Id; clientId?: Id } | undefined }, 'AreaMapPage'>;
 
 // The map opens a little north-east of the outlines' box, with some room around them.
 const ADDITIONAL_COORDINATES: MapRegion = {
@@ -48,8 +49,29 @@ const styles = StyleSheet.create({
 });
 
 export const AreaMapPage = observer(function AreaMapPage() {
-  const { areaMapPageViewStore: store, areasStore, authUserStore, appStore } = useScreenStores();
-  const plotId = useRoute<AreaMapRoute>().params?.plotId;
+  const {
+    areaMapPageViewStore: store,
+    areasStore,
+    authUserStore,
+    appStore,
+    clientsStore,
+  } = useScreenStores();
+  const { plotId, clientId } = useRoute<AreaMapRoute>().params ?? {};
+
+  // The address names the client: after a reload in the browser nothing else has chosen it. A
+  // client the user cannot reach sends the user to the first page.
+  useEffect(() => {
+    if (clientId === undefined || !appStore.hasClients || clientsStore.selectedId === clientId) return;
+    void (async () => {
+      if (clientsStore.list.length === 0) await clientsStore.fetchAll();
+      if (!clientsStore.list.some((client) => client.id === clientId)) {
+        appStore.navigateTo(ROUTES.MULTI_CLIENT_DASHBOARD);
+        return;
+      }
+      clientsStore.select(clientId);
+      await store.fetchSelectedClient(true);
+    })();
+  }, [appStore, clientsStore, clientId, store]);
 
   useEffect(() => {
     // The client's stored area, else its first, once the client's areas are known.
