@@ -10,7 +10,8 @@ const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 // More presses of Tab than any page here has controls before the one looked for.
-const MAX_TABS = 40;
+// The map's outlines and markers come before the area bar in the page's order, and a farm has many.
+const MAX_TABS = 160;
 
 const app = appPerFile();
 

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 // Formats that shrink when compressed; pictures already are.
@@ -41,9 +43,14 @@ export function precompress(dir: string): void {
 
 /** Exports the web app into `outputDir`, offline, with the given build settings over the environment. */
 export function exportWebApp(outputDir: string, buildSettings: Readonly<Record<string, string>>): void {
+  // Metro keeps its transforms under the temporary folder, and they carry the build settings; two
+  // exports at once (the app and the journeys' build, or two checkouts) would take each other's.
+  const name = createHash('sha256').update(resolve(outputDir)).digest('hex').slice(0, 16);
+  const cacheRoot = join(tmpdir(), 'orvik-web-export', name);
+  mkdirSync(cacheRoot, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', ...buildSettings },
+    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheRoot, ...buildSettings },
   });
   precompress(outputDir);
 }

@@ -1,10 +1,4 @@
-import type { DateInput } from '../domain/dateUtils';
-import { getGraphLocalTime } from '../domain/graph/plotFrost';
-
 /** A record's text as drawn: one the server left out (null or missing) draws as empty text. */
 export function recordText(value: string | null | undefined): string {
   return typeof value === 'string' ? value : '';
 }
-
-/** A plot-local time in the pattern; no text without a time or for one that cannot be read. */
-export const localTimeText: (pattern: string, time: DateInput) => string = getGraphLocalTime;

@@ -12,7 +12,9 @@ function free(port) {
 module.exports = async function globalSetup() {
   if (process.env.ORVIK_TEST_PORT_BASE) return;
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const base = 20000 + Math.floor(Math.random() * 400) * 100;
+    // Below the kernel's ephemeral range (32768 up), where the tests' own outgoing connections take
+    // local ports and a server could find its port already held.
+    const base = 20000 + Math.floor(Math.random() * 120) * 100;
     const checks = await Promise.all(Array.from({ length: 64 }, (_, i) => free(base + i)));
     if (checks.every(Boolean)) {
       process.env.ORVIK_TEST_PORT_BASE = String(base);

@@ -1,8 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { axisXHeight } from '../../domain/graph/plotFrost';
+import { axisXHeight, getGraphLocalTime } from '../../domain/graph/plotFrost';
 import type { DateInput } from '../../domain/dateUtils';
-import { localTimeText } from '../../stores/recordTexts';
 import { COLORS, TEXT_STYLES } from '../../theme';
 import { Text } from '../../ui/components';
 
@@ -28,8 +27,8 @@ export function CurrentTimeLine({ x, height, hourLabelsTop, plotLocalTime, scrol
       <View style={[styles.bar, { top: 0, height: hourLabelsTop }]} />
       <View style={[styles.bar, { top: hourLabelsTop + axisXHeight, bottom: 0 }]} />
       <View style={styles.box}>
-        <Text style={styles.date}>{localTimeText('MMM DD, YYYY', plotLocalTime)}</Text>
-        <Text style={TEXT_STYLES.miniTextWhiteBold}>{localTimeText('HH:mm', plotLocalTime)}</Text>
+        <Text style={styles.date}>{getGraphLocalTime('MMM DD, YYYY', plotLocalTime)}</Text>
+        <Text style={TEXT_STYLES.miniTextWhiteBold}>{getGraphLocalTime('HH:mm', plotLocalTime)}</Text>
       </View>
     </Animated.View>
   );

@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES } from '../../config/constants';
-import { localTimeText } from '../../stores/recordTexts';
+import { getGraphLocalTime } from '../../domain/graph/plotFrost';
 import { COLORS, TEXT_STYLES } from '../../theme';
 import { InternalPageNavBar, Text } from '../../ui/components';
 import { AreaMapButton } from '../area-map/AreaMapButton';
@@ -88,7 +88,7 @@ function PlotPageScreen() {
           lowestTemperature={plot.temperature}
           inversion={areaMapPageViewStore.area?.inversion_temperature}
           wetBulbTemperature={plot.wet_bulb_temperature}
-          plotTemperatureTime={localTimeText('HH:mm', plot.temperature_time)}
+          plotTemperatureTime={getGraphLocalTime('HH:mm', plot.temperature_time)}
           isTemperatureDisabled={store.disableTemperatureGraph}
           isInversionDisabled={store.disableInversionGraph}
           isWetBulbDisabled={store.disableWetBulbGraph}

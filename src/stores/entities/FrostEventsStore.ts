@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, override } from 'mobx';
 import type { FrostEvent, FrostEventsResponse } from '../../api/types';
 import { DateUtils } from '../../domain/dateUtils';
 import { isRecord } from '../records';
-import { localTimeText } from '../recordTexts';
+import { getGraphLocalTime } from '../../domain/graph/plotFrost';
 import { EntityMapBaseStore } from './EntityMapBaseStore';
 import { applyInSession, failed, isPresentId, type EntityId, type FetchResult } from './entityStore';
 
@@ -26,7 +26,7 @@ export function frostEventsDefaultValues(event: FrostEvent): FrostEvent {
 /** "Mar 30/Apr 02" across months, "Mar 03/05" within one (years are not compared). */
 export function datesRangeText(startDate: string, endDate: string): string {
   // Dates that cannot be read show no text rather than "Invalid Date".
-  if (localTimeText('MMM', startDate) === '' || localTimeText('MMM', endDate) === '') return '';
+  if (getGraphLocalTime('MMM', startDate) === '' || getGraphLocalTime('MMM', endDate) === '') return '';
   const startMonth = DateUtils.format(startDate, 'MMM');
   const endMonth = DateUtils.format(endDate, 'MMM');
   const start = `${startMonth} ${DateUtils.format(startDate, 'DD')}`;

@@ -3,7 +3,8 @@ import { getTemperatureColor, getTemperatureRange } from '../../../domain/temper
 import { cutLongText } from '../../../domain/text';
 import { COLORS } from '../../../theme/colors';
 import { isPresentId } from '../../entities/entityStore';
-import { localTimeText, recordText } from '../../recordTexts';
+import { recordText } from '../../recordTexts';
+import { getGraphLocalTime } from '../../../domain/graph/plotFrost';
 import { sameId } from '../rootState';
 
 export const AlertCodeEnum = {
@@ -46,12 +47,12 @@ export function alertRow(alert: Pick<PlotAlert, 'alert_code' | 'source_name'>): 
 
 /** "Mar 4, 03:05" in the plot's own time. */
 export function alertTimeText(dateTime: string | null | undefined): string {
-  return localTimeText('MMM D, HH:mm', dateTime);
+  return getGraphLocalTime('MMM D, HH:mm', dateTime);
 }
 
 /** "1:05 pm": the 12-hour clock of the plot's last reading, empty without one. */
 export function plotReadingTime(temperatureTime: string | null | undefined): string {
-  return localTimeText('h:mm a', temperatureTime);
+  return getGraphLocalTime('h:mm a', temperatureTime);
 }
 
 export function plotCardName(name: string | null | undefined): string {
