@@ -1,4 +1,3 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -6,12 +5,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ROUTES } from '../../config/constants';
 import { AppBackground } from '../../ui/components/AppBackground';
 import { COLORS } from '../../theme/colors';
-import type { OuterParamList } from '../navigation/types';
+import { useOuterFocusEffect, useOuterNavigation } from '../navigation/outerNavigation';
 import { useStores } from '../useStores';
 
 export function AuthLoading() {
   const { authUserStore } = useStores();
-  const navigation = useNavigation<NavigationProp<OuterParamList>>();
+  const navigation = useOuterNavigation();
 
   const navigateByLoginState = useCallback(
     (pending: boolean) => {
@@ -21,7 +20,7 @@ export function AuthLoading() {
     [authUserStore, navigation],
   );
 
-  useFocusEffect(
+  useOuterFocusEffect(
     useCallback(() => {
       navigateByLoginState(authUserStore.pendingLogin);
     }, [authUserStore, navigateByLoginState]),

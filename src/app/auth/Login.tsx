@@ -1,4 +1,3 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +14,7 @@ import { COLORS } from '../../theme/colors';
 import { TEXT_STYLES } from '../../theme/textStyles';
 import { setTypedPassword } from '../crashReporting';
 import { environmentLabel } from '../environment';
-import type { OuterParamList } from '../navigation/types';
+import { useOuterFocusEffect, useOuterNavigation } from '../navigation/outerNavigation';
 import { useStores } from '../useStores';
 import { Input, SIGN_IN_ERROR_TEXT } from './Input';
 import { PasswordInput } from './PasswordInput';
@@ -33,7 +32,7 @@ const FAILURE_TEXTS: Record<NonNullable<LoginFailure>, string> = {
 
 export const Login = observer(function Login() {
   const { authUserStore } = useStores();
-  const navigation = useNavigation<NavigationProp<OuterParamList>>();
+  const navigation = useOuterNavigation();
   const [email, setEmail] = useState('');
   const [password, setPasswordText] = useState('');
   // Crash reports leave out whatever the password field holds.
@@ -58,7 +57,7 @@ export const Login = observer(function Login() {
     return cleanUp;
   }, [cleanUp]);
 
-  useFocusEffect(
+  useOuterFocusEffect(
     useCallback(() => {
       cleanUp();
       return cleanUp;

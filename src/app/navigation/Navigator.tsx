@@ -5,8 +5,7 @@ import { ROUTES } from '../../config/constants';
 import { AuthLoading } from '../auth/AuthLoading';
 import { Login } from '../auth/Login';
 import { LazyRoot } from './LazyRoot';
-import { LINKING } from './linking';
-import { pageTitle } from './pageTitle';
+import { focusedPageTitle } from './pageTitle';
 import { showPageTitle } from './showPageTitle';
 import { SCREEN_OPTIONS, type AuthParamList, type OuterParamList } from './types';
 
@@ -25,17 +24,10 @@ export function Navigator() {
   const navigation = useNavigationContainerRef<OuterParamList>();
   // Set on every change of the focused page: the container's own title follows only changes of
   // the page options, which all pages here share.
-  const showTitle = () =>
-    showPageTitle(
-      pageTitle(
-        navigation.getCurrentRoute()?.name,
-        (navigation.getCurrentOptions() as { title?: string } | undefined)?.title,
-      ),
-    );
+  const showTitle = () => showPageTitle(focusedPageTitle(navigation));
   return (
     <NavigationContainer
       ref={navigation}
-      linking={LINKING}
       documentTitle={{ enabled: false }}
       onReady={showTitle}
       onStateChange={showTitle}

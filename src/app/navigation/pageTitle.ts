@@ -24,3 +24,14 @@ export function pageTitle(routeName: string | undefined, ownTitle?: string): str
   const page = ownTitle ?? (routeName && isRouteName(routeName) ? PAGE_NAMES[routeName] : undefined);
   return page ? `${page} – ${APP_NAME.displayName}` : APP_NAME.displayName;
 }
+
+/** The title of the page a navigation container shows. */
+export function focusedPageTitle(navigation: {
+  getCurrentRoute(): { name: string } | undefined;
+  getCurrentOptions(): object | undefined;
+}): string {
+  return pageTitle(
+    navigation.getCurrentRoute()?.name,
+    (navigation.getCurrentOptions() as { title?: string } | undefined)?.title,
+  );
+}

@@ -35,3 +35,13 @@ export type OuterParamList = {
 
 // Every stack of the app: no header, no swipe back.
 export const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+
+/** The calls made on the outer navigation: between the sign-in check, sign-in and the signed-in app. */
+export interface OuterNavigation {
+  navigate<Route extends keyof OuterParamList>(
+    route: Route,
+    params?: OuterParamList[Route],
+    options?: { pop?: boolean },
+  ): void;
+  goBack(): void;
+}

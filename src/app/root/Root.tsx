@@ -1,8 +1,8 @@
-import { useFocusEffect, type NavigatorScreenParams, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '../../config/constants';
 import { crashReporter } from '../../platform/crashReporter';
@@ -14,24 +14,24 @@ import { ModalContainer, type ModalContainerProps } from '../../ui/components/Mo
 import { Text } from '../../ui/components/Text';
 import { COLORS } from '../../theme/colors';
 import { TEXT_STYLES } from '../../theme/textStyles';
-import { takeRequestedPage } from '../navigation/linking';
-import type { OuterParamList, SignedInParamList } from '../navigation/types';
+import { useOuterFocusEffect, useOuterNavigation } from '../navigation/outerNavigation';
+import type { OuterNavigation, OuterParamList, SignedInParamList } from '../navigation/types';
 import { gateText, isGateOpen } from '../update/updateText';
 import { updateSequence, type UpdateStatus } from '../update/updateSequence';
 import { useStores } from '../useStores';
 import { RootSequences, type SignedInNavigation } from './rootSequences';
+import { SignedInContainer } from './SignedInContainer';
 import { SIGNED_IN_SCREENS, SignedInStack } from './SignedInStack';
-
-type Props = NativeStackScreenProps<OuterParamList, typeof ROUTES.APP>;
 
 const SIGNED_IN_ROUTES: ReadonlySet<string> = new Set(SIGNED_IN_SCREENS.map(({ name }) => name));
 
 // Pages of the signed-in stack are reached through "App" from the outer handle.
-function navigateInApp(navigation: Props['navigation'], screen: string, params?: object): void {
+function navigateInApp(navigation: OuterNavigation, screen: string, params?: object): void {
   navigation.navigate(ROUTES.APP, { screen, params } as NavigatorScreenParams<SignedInParamList>);
 }
 
-export const Root = observer(function Root({ navigation }: Props) {
+export const Root = observer(function Root() {
+  const navigation = useOuterNavigation();
   const stores = useStores();
   const { appStore, authUserStore, commonViewStore } = stores;
   const [codePushStatus, setCodePushStatus] = useState<UpdateStatus>(null);
@@ -68,7 +68,7 @@ export const Root = observer(function Root({ navigation }: Props) {
     [commonViewStore, sequences],
   );
 
-  useFocusEffect(
+  useOuterFocusEffect(
     useCallback(() => {
       sequences.fetchInit();
       runUpdateSequence();
@@ -83,8 +83,8 @@ export const Root = observer(function Root({ navigation }: Props) {
       const user = authUserStore.authUser;
       if (user) {
         sequences.registerUser(user);
-        // The page the browser was opened or reloaded at, else the first page.
-        navigation.navigate(ROUTES.APP, takeRequestedPage() ?? { screen: ROUTES.MULTI_CLIENT_DASHBOARD });
+        // The browser's signed-in pages open at the page their address names.
+        if (Platform.OS !== 'web') navigation.navigate(ROUTES.APP, { screen: ROUTES.MULTI_CLIENT_DASHBOARD });
       }
     }, [appStore, authUserStore, navigation, runUpdateSequence, sequences]),
   );
@@ -108,11 +108,13 @@ export const Root = observer(function Root({ navigation }: Props) {
     <AppBackground>
       <View style={styles.fill} testID="signed-in-root">
         {isGateOpen(codePushStatus, storeStatus) ? (
-          <SignedInStack
-            onNavigation={(handle) => {
-              inner.current = handle;
-            }}
-          />
+          <SignedInContainer>
+            <SignedInStack
+              onNavigation={(handle) => {
+                inner.current = handle;
+              }}
+            />
+          </SignedInContainer>
         ) : (
           <View style={styles.gate}>
             <Text style={TEXT_STYLES.h2White}>{gateText(codePushStatus, downloadProgress)}</Text>

@@ -1,4 +1,11 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { when } from 'mobx';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect } from 'react';
@@ -57,6 +64,7 @@ export const AreaMapPage = observer(function AreaMapPage() {
     clientsStore,
   } = useScreenStores();
   const { plotId, clientId } = useRoute<AreaMapRoute>().params ?? {};
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   // The address names the client: after a reload in the browser nothing else has chosen it. A
   // client the user cannot reach sends the user to the first page.
@@ -65,13 +73,13 @@ export const AreaMapPage = observer(function AreaMapPage() {
     void (async () => {
       if (clientsStore.list.length === 0) await clientsStore.fetchAll();
       if (!clientsStore.list.some((client) => client.id === clientId)) {
-        appStore.navigateTo(ROUTES.MULTI_CLIENT_DASHBOARD);
+        navigation.navigate({ name: ROUTES.MULTI_CLIENT_DASHBOARD, params: undefined, pop: true });
         return;
       }
       clientsStore.select(clientId);
       await store.fetchSelectedClient(true);
     })();
-  }, [appStore, clientsStore, clientId, store]);
+  }, [appStore, clientsStore, clientId, navigation, store]);
 
   useEffect(() => {
     // The client's stored area, else its first, once the client's areas are known.
