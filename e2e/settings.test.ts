@@ -58,9 +58,9 @@ void test('settings: the unit, the channels and the general threshold persist th
   await page.getByRole('button', { name: 'Apply' }).click();
   await page.getByText('Are you sure?').waitFor({ state: 'detached', timeout: TIMEOUT });
 
+  // The reload comes back to the settings page.
   await page.reload();
-  await page.getByTestId('signed-in-root').waitFor({ timeout: TIMEOUT });
-  await openSettings(page);
+  await page.getByTestId('settings-page').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('temperature-unit-select-container-c').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Phone call, on' }).waitFor();
   await session.check('settings-after-reload');

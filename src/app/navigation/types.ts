@@ -22,7 +22,7 @@ export type SignedInParamList = {
   [ROUTES.EVENTS]: undefined;
   [ROUTES.MULTI_CLIENT_DASHBOARD]: undefined;
   [ROUTES.AREA_MAP_PAGE]: AreaMapPageParams | undefined;
-  [ROUTES.AREA_ALERT_SETTINGS_PAGE]: undefined;
+  [ROUTES.AREA_ALERT_SETTINGS_PAGE]: { areaId?: number } | undefined;
   [ROUTES.PLOT_PAGE]: PlotPageParams | undefined;
   [ROUTES.SETTINGS]: undefined;
 };

@@ -26,7 +26,7 @@ const LINKING: LinkingOptions<SignedInParamList> = {
       [ROUTES.PLOT_PAGE]: { path: 'plot', parse: { plotId: id } },
       [ROUTES.EVENTS]: 'reports',
       [ROUTES.SETTINGS]: 'settings',
-      [ROUTES.AREA_ALERT_SETTINGS_PAGE]: 'alert-settings',
+      [ROUTES.AREA_ALERT_SETTINGS_PAGE]: { path: 'alert-settings', parse: { areaId: id } },
     },
   },
 };

@@ -1,11 +1,13 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text as PlatformText, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Plot } from '../../api/types';
+import type { Id, Plot } from '../../api/types';
 import { FETCH_STATES, mainColor } from '../../domain/constants';
 import { restoreThreshold, thresholdOfText } from '../../domain/thresholds';
+import { sameId } from '../../stores/views/rootState';
 import { COLORS, hitSlop8, TEXT_STYLES } from '../../theme';
 import { Checkbox } from '../../ui/components/Checkbox';
 import { Icon } from '../../ui/components/Icon';
@@ -19,8 +21,14 @@ import { VarietiesTabs } from './VarietiesTabs';
 export const THRESHOLDS_NOT_SAVED = 'The thresholds could not be saved. Please try again.';
 export const THRESHOLDS_NOT_LOADED = 'The alert thresholds could not be loaded.';
 
+type AlertSettingsRoute = RouteProp<
+  { AreaAlertSettingsPage: { areaId?: Id } | undefined },
+  'AreaAlertSettingsPage'
+>;
+
 export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
-  const { commonViewStore, alertSettingPageViewStore: view, cropTypesStore } = useScreenStores();
+  const { commonViewStore, alertSettingPageViewStore: view, cropTypesStore, areasStore } = useScreenStores();
+  const areaId = useRoute<AlertSettingsRoute>().params?.areaId;
   const [dialogShown, setDialogShown] = useState(false);
   const [restoreMode, setRestoreMode] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -30,6 +38,11 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
   const opening = useRef(0);
   const { isMetric } = commonViewStore;
   const count = view.selectedPlotIds.length;
+
+  // In the browser, after a reload or a Back past one, only the address names the area.
+  useEffect(() => {
+    if (areaId !== undefined && !sameId(areasStore.selectedId, areaId)) areasStore.select(areaId);
+  }, [areaId, areasStore]);
 
   useEffect(() => {
     view.clearSelection();

@@ -76,7 +76,7 @@ type Props = { onAreaPressed?: (areaId: Id) => void };
 
 // The bar over the top of the map: back or menu, the area choice, and the alert settings.
 export const AreaMapNavbar = observer(function AreaMapNavbar({ onAreaPressed }: Props) {
-  const { areaMapPageViewStore: store, plotsStore, appStore } = useScreenStores();
+  const { areaMapPageViewStore: store, plotsStore, appStore, areasStore } = useScreenStores();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [listOpen, setListOpen] = useState(false);
   const { area, areasBySearch } = store;
@@ -150,7 +150,9 @@ export const AreaMapNavbar = observer(function AreaMapNavbar({ onAreaPressed }: 
         width={18}
         height={18}
         accessibilityLabel="Alert settings"
-        onPress={() => navigation.navigate(ROUTES.AREA_ALERT_SETTINGS_PAGE)}
+        onPress={() =>
+          navigation.navigate(ROUTES.AREA_ALERT_SETTINGS_PAGE, { areaId: areasStore.selectedId })
+        }
       />
     </View>
   );

@@ -40,7 +40,7 @@ export const MultiClientDashboard = observer(function MultiClientDashboard() {
       clientsStore.select(multiClientDashboardViewStore.singleClientId(user.company_id));
       if (clientsStore.selectedId !== null && !sentToAreaMap.current) {
         sentToAreaMap.current = true;
-        navigation.navigate(ROUTES.APP, { screen: ROUTES.AREA_MAP_PAGE });
+        navigation.navigate(ROUTES.AREA_MAP_PAGE);
       }
     } catch {
       // The screen keeps what it shows.

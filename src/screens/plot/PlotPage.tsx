@@ -14,6 +14,7 @@ import { LoadNotice, RefreshFailed } from '../LoadNotice';
 import { useScreenStores } from '../useScreenStores';
 import { PlotGraph } from './PlotGraph';
 import { PlotTemperatures } from './PlotTemperatures';
+import { usePlotAddress } from './usePlotAddress';
 import { usePlotPageLoad } from './usePlotPageLoad';
 
 export const READINGS_LOADING = 'Loading the plot’s readings…';
@@ -32,6 +33,7 @@ function NoData() {
 function PlotPageScreen() {
   const { plotPageViewStore: store, areaMapPageViewStore, appStore } = useScreenStores();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  usePlotAddress();
   const { loading, scrollX, refresh } = usePlotPageLoad();
   const { plot } = store;
 
