@@ -27,7 +27,13 @@ type AlertSettingsRoute = RouteProp<
 >;
 
 export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
-  const { commonViewStore, alertSettingPageViewStore: view, cropTypesStore, areasStore } = useScreenStores();
+  const {
+    commonViewStore,
+    alertSettingPageViewStore: view,
+    cropTypesStore,
+    areasStore,
+    areaMapPageViewStore,
+  } = useScreenStores();
   const areaId = useRoute<AlertSettingsRoute>().params?.areaId;
   const [dialogShown, setDialogShown] = useState(false);
   const [restoreMode, setRestoreMode] = useState(false);
@@ -39,10 +45,13 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
   const { isMetric } = commonViewStore;
   const count = view.selectedPlotIds.length;
 
-  // In the browser, after a reload or a Back past one, only the address names the area.
+  // In the browser, after a reload or a Back past one, only the address names the area; its plots
+  // are loaded as the map loads them.
   useEffect(() => {
-    if (areaId !== undefined && !sameId(areasStore.selectedId, areaId)) areasStore.select(areaId);
-  }, [areaId, areasStore]);
+    if (areaId === undefined || sameId(areasStore.selectedId, areaId)) return;
+    areasStore.select(areaId);
+    void areaMapPageViewStore.fetchSelectedArea();
+  }, [areaId, areaMapPageViewStore, areasStore]);
 
   useEffect(() => {
     view.clearSelection();

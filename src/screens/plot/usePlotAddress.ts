@@ -21,7 +21,7 @@ type PlotRoute = RouteProp<{ PlotPage: { plotId?: Id } | undefined }, 'PlotPage'
  * page. The pager's moves are kept in the address.
  */
 export function usePlotAddress(): void {
-  const { plotsStore } = useScreenStores();
+  const { plotsStore, areasStore, areaMapPageViewStore } = useScreenStores();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const plotId = useRoute<PlotRoute>().params?.plotId;
   const selectedId = plotsStore.selectedId;
@@ -30,10 +30,18 @@ export function usePlotAddress(): void {
     if (plotId === undefined || sameId(plotsStore.selectedId, plotId)) return;
     plotsStore.select(plotId);
     void plotsStore.fetchById(plotId).then((result) => {
-      if (!result.success && sameId(plotsStore.selectedId, plotId))
+      if (!sameId(plotsStore.selectedId, plotId)) return;
+      if (!result.success) {
         navigation.navigate({ name: ROUTES.MULTI_CLIENT_DASHBOARD, params: undefined, pop: true });
+        return;
+      }
+      // The pager goes through the plot's area, which nothing else has chosen then.
+      const areaId = plotsStore.selected?.area_id;
+      if (isPresentId(areasStore.selectedId) || !isPresentId(areaId)) return;
+      areasStore.select(areaId);
+      void areaMapPageViewStore.fetchSelectedArea();
     });
-  }, [navigation, plotId, plotsStore]);
+  }, [areaMapPageViewStore, areasStore, navigation, plotId, plotsStore]);
 
   // Read when it runs: the address's own plot may have been selected just before.
   useEffect(() => {
