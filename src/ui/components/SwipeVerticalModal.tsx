@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Dimensions,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../../theme';
+import { useDialogLayer } from './dialogLayer';
 
 export type SheetPosition = 'top' | 'bottom';
 
@@ -63,11 +64,27 @@ const styles = StyleSheet.create({
 
 const DEFAULT_MAX_TOP = Platform.OS === 'ios' ? 50 : 10;
 
+// Escape lowers a raised sheet as its grip does; a dialog opened over the sheet takes Escape first.
+function RaisedLayer({
+  raised,
+  sheet,
+  lower,
+}: {
+  raised: boolean;
+  sheet: RefObject<View | null>;
+  lower: () => void;
+}) {
+  useDialogLayer({ open: raised, parts: [sheet], onEscape: lower, blocksPage: false });
+  return null;
+}
+
 // A class, so that the gesture handlers made once at construction always read the current props.
 export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { position: SheetPosition }> {
   override state: { position: SheetPosition } = { position: 'bottom' };
 
   private readonly translateY = new Animated.Value(this.restTranslation());
+
+  private readonly sheet = createRef<View>();
 
   // A drag that began on the grip's control ends in a press of it, which must not move the sheet again.
   private dragged = false;
@@ -120,6 +137,8 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
     this.slide(this.state.position === 'top' ? 'bottom' : 'top');
   };
 
+  private readonly lower = () => this.slide('bottom');
+
   // The new position is set and reported before the spring starts; the spring is not awaited.
   private slide(to: SheetPosition) {
     this.setState({ position: to });
@@ -142,6 +161,7 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
     const windowHeight = Dimensions.get('window').height;
     return (
       <Animated.View
+        ref={this.sheet}
         style={[
           styles.sheet,
           {
@@ -170,6 +190,7 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
           </View>
         ) : null}
         {contentSection}
+        <RaisedLayer raised={this.state.position === 'top'} sheet={this.sheet} lower={this.lower} />
       </Animated.View>
     );
   }
