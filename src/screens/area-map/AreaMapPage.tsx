@@ -101,6 +101,10 @@ export const AreaMapPage = observer(function AreaMapPage() {
           <RefreshControl refreshing={false} onRefresh={() => void store.fetchSelectedArea(true)} />
         }
       >
+        {/* The bar and the toggles lie over the map; first in order, so Tab reaches them before
+            every outline and marker. */}
+        <AreaMapNavbar />
+        <MapItems />
         <AreaNavigationMap
           entityId={plot?.id}
           areaId={area?.id}
@@ -119,8 +123,6 @@ export const AreaMapPage = observer(function AreaMapPage() {
           onRegionChange={regionChanged}
           still={sheetMoving}
         />
-        <AreaMapNavbar />
-        <MapItems />
       </ScrollView>
       {store.loadFailed ? (
         <View style={styles.failure}>
