@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { when } from 'mobx';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -65,6 +65,8 @@ export const AreaMapPage = observer(function AreaMapPage() {
   } = useScreenStores();
   const { plotId, clientId } = useRoute<AreaMapRoute>().params ?? {};
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The map holds still under a sheet being dragged, so that only the sheet is drawn again.
+  const [sheetMoving, setSheetMoving] = useState(false);
 
   // The address names the client: after a reload in the browser nothing else has chosen it. A
   // client the user cannot reach sends the user to the first page.
@@ -149,6 +151,7 @@ export const AreaMapPage = observer(function AreaMapPage() {
           zoomInOnSelectedEntity
           onPress={selectPlot}
           onRegionChange={regionChanged}
+          still={sheetMoving}
         />
       </ScrollView>
       {store.loadFailed ? (
@@ -157,7 +160,7 @@ export const AreaMapPage = observer(function AreaMapPage() {
         </View>
       ) : null}
       {/* Held down while the page shows a plot chosen elsewhere. */}
-      <AreaInfoModal forceDownModal={!!plotId} />
+      <AreaInfoModal forceDownModal={!!plotId} onMoving={setSheetMoving} />
       <PlotInfoModal />
       {/* A choice re-sorts the list at once; the dialog stays open until its own close button. */}
       <SettingsModal onSortPress={(option) => store.setSortListBy(option.id)} />
