@@ -9,8 +9,8 @@ import { appPerFile, settled, signInToClients } from './harness';
 const MANAGER = DEMO_ACCOUNTS.manager;
 const TIMEOUT = 20_000;
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
-// More presses of Tab than any page here has controls before the one looked for.
-// The map's outlines and markers come before the area bar in the page's order, and a farm has many.
+// More presses of Tab than any page here has controls before the one looked for. The map's bar
+// comes before its outlines and markers, the area sheet after them, and a farm has many.
 const MAX_TABS = 160;
 
 const app = appPerFile();
@@ -22,12 +22,20 @@ function focusedLabel(page: Page): Promise<string> {
   });
 }
 
-/** Presses Tab, as a person does, until the control named `name` has the focus. */
-async function tabTo(page: Page, name: string | RegExp) {
+const inMap = (page: Page) =>
+  page.evaluate(() => !!document.activeElement?.closest('[data-testid="area-navigation-map"]'));
+
+/**
+ * Presses Tab, as a person does, until the control named `name` has the focus; says whether the
+ * focus passed through the map on the way.
+ */
+async function tabTo(page: Page, name: string | RegExp): Promise<{ passedMap: boolean }> {
+  let passedMap = false;
   for (let presses = 0; presses < MAX_TABS; presses += 1) {
     await page.keyboard.press('Tab');
     const label = await focusedLabel(page);
-    if (typeof name === 'string' ? label === name : name.test(label)) return;
+    if (typeof name === 'string' ? label === name : name.test(label)) return { passedMap };
+    passedMap ||= await inMap(page);
   }
   assert.fail(`Tab never reached "${String(name)}"`);
 }
@@ -73,8 +81,8 @@ void test('with the keyboard alone: search a client, pick an area, raise the she
   const header = map.getByTestId('area-sheet-header');
   await header.getByText('Moxee East').waitFor({ timeout: TIMEOUT });
 
-  // The area list: open, search, pick.
-  await tabTo(page, 'Moxee East');
+  // The area list: open, search, pick. The bar comes before the map's outlines and markers.
+  assert.equal((await tabTo(page, 'Moxee East')).passedMap, false, 'the bar is reached first');
   await page.keyboard.press('Enter');
   const search = page.getByLabel('Search Area Name');
   await search.waitFor();

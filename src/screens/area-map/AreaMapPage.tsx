@@ -99,6 +99,10 @@ export const AreaMapPage = observer(function AreaMapPage() {
           <RefreshControl refreshing={false} onRefresh={() => void store.fetchSelectedArea(true)} />
         }
       >
+        {/* The bar and the toggles lie over the map; first in order, so Tab reaches them before
+            every outline and marker. */}
+        <AreaMapNavbar />
+        <MapItems />
         <AreaNavigationMap
           entityId={plot?.id}
           areaId={area?.id}
@@ -116,8 +120,6 @@ export const AreaMapPage = observer(function AreaMapPage() {
           onPress={selectPlot}
           onRegionChange={regionChanged}
         />
-        <AreaMapNavbar />
-        <MapItems />
       </ScrollView>
       {store.loadFailed ? (
         <View style={styles.failure}>
