@@ -25,16 +25,37 @@ describe('keepUnchanged', () => {
   const keyOf = (item: { id: number }) => item.id;
 
   it('gives back the held list when every item and the order are the same', () => {
-    expect(keepUnchanged(held, held.map((item) => ({ ...item })), keyOf)).toBe(held);
+    expect(
+      keepUnchanged(
+        held,
+        held.map((item) => ({ ...item })),
+        keyOf,
+      ),
+    ).toBe(held);
   });
 
   it('keeps the unchanged items and takes the changed, new and reordered ones', () => {
-    const fresh = [{ id: 3, t: 0 }, { id: 2, t: -2 }, { id: 1, t: -4 }];
+    const fresh = [
+      { id: 3, t: 0 },
+      { id: 2, t: -2 },
+      { id: 1, t: -4 },
+    ];
     const kept = keepUnchanged(held, fresh, keyOf);
     expect(kept).toEqual(fresh);
     expect(kept[0]).toBe(fresh[0]);
     expect(kept[1]).toBe(held[1]);
     expect(kept[2]).toBe(fresh[2]);
+  });
+
+  it('gives a changed record the held values of the fields that did not change', () => {
+    const location = { lat: 46.5, lng: -120.5 };
+    const [changed] = keepUnchanged(
+      [{ id: 1, t: -1, location }],
+      [{ id: 1, t: -2.5, location: { ...location } }],
+      keyOf,
+    );
+    expect(changed).toEqual({ id: 1, t: -2.5, location });
+    expect(changed?.location).toBe(location);
   });
 
   it('takes a shorter list of the same items as it comes', () => {

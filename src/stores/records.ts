@@ -34,7 +34,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
 /**
  * The fresh items, each replaced by the held item of the same key when their values are the same;
  * the held list itself when every item and the order are unchanged. A refresh that brings what is
- * held then gives observers nothing new.
+ * held then gives observers nothing new. The fresh items are the caller's own: a changed one is
+ * given the held values of its unchanged fields.
  */
 export function keepUnchanged<T>(held: T[] | undefined, fresh: T[], keyOf: (item: T) => unknown): T[] {
   if (!held || held.length === 0) return fresh;
@@ -43,9 +44,22 @@ export function keepUnchanged<T>(held: T[] | undefined, fresh: T[], keyOf: (item
   let same = held.length === fresh.length;
   const kept = fresh.map((item, index) => {
     const previous = byKey.get(keyOf(item));
-    const keep = previous !== undefined && sameValue(previous, item) ? previous : item;
+    const keep =
+      previous === undefined ? item : sameValue(previous, item) ? previous : withHeldFields(previous, item);
     if (keep !== held[index]) same = false;
     return keep;
   });
   return same ? held : kept;
+}
+
+// A changed record takes the held values of the fields that did not change (a plot's location
+// or alerts when only its reading moved), so what is made from those fields can be kept too.
+function withHeldFields<T>(held: T, fresh: T): T {
+  if (!isRecord(held) || !isRecord(fresh)) return fresh;
+  const fields: Record<string, unknown> = fresh;
+  for (const field of Object.keys(fields)) {
+    const value = held[field];
+    if (value !== null && typeof value === 'object' && sameValue(value, fields[field])) fields[field] = value;
+  }
+  return fresh;
 }
