@@ -14,6 +14,7 @@ import { exportWebApp } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import {
   afterQuiet,
+  displayIntervals,
   drawnAt,
   FRAME_BUDGET_MS,
   framesDuring,
@@ -301,7 +302,13 @@ function buildsToMeasure(): Build[] {
 const ms = (value: number) => value.toFixed(value < 100 ? 1 : 0);
 const MISSING = 'not measured (screen missing)';
 
-type Row = { label: string; pick: (run: Run) => number | undefined; goal?: number };
+type Row = {
+  label: string;
+  pick: (run: Run) => number | undefined;
+  goal?: number;
+  /** Frame rows are met when the figure spans no more display intervals than the goal. */
+  inFrames?: boolean;
+};
 
 const ROWS: Row[] = [
   ...FIGURES.map(({ name, label, goal }) => ({ label, goal, pick: (run: Run) => run[name] })),
@@ -309,6 +316,7 @@ const ROWS: Row[] = [
     ([50, 95] as const).map((share) => ({
       label: `${label}: frame p${share}`,
       goal: share === 95 ? goal : undefined,
+      inFrames: true,
       pick: (run: Run) => {
         const frames = run.frames[name];
         return frames?.length ? percentile(frames, share) : undefined;
@@ -317,9 +325,20 @@ const ROWS: Row[] = [
   ),
 ];
 
+function within(figure: number, goal: number, inFrames: boolean): boolean {
+  return inFrames ? displayIntervals(figure) <= displayIntervals(goal) : figure <= goal;
+}
+
+function goalText(goal: number | undefined, inFrames: boolean): string {
+  if (goal === undefined) return '';
+  if (!inFrames) return `≤ ${goal}`;
+  const frames = displayIntervals(goal);
+  return `≤ ${goal} (${frames} frame${frames > 1 ? 's' : ''})`;
+}
+
 function report(builds: Build[], runs: Map<string, Run[]>): void {
   const table = Object.fromEntries(
-    ROWS.map(({ label, pick, goal }) => {
+    ROWS.map(({ label, pick, goal, inFrames = false }) => {
       const cells = builds.flatMap((build) => {
         const values = (runs.get(build.name) ?? []).map(pick).filter((value) => value !== undefined);
         if (!values.length)
@@ -330,10 +349,10 @@ function report(builds: Build[], runs: Map<string, Run[]>): void {
         const figure = median(values);
         return [
           [`${build.name} ms`, `${ms(figure)} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`],
-          [`${build.name} within`, goal === undefined ? '' : figure <= goal ? 'yes' : 'NO'],
+          [`${build.name} within`, goal === undefined ? '' : within(figure, goal, inFrames) ? 'yes' : 'NO'],
         ];
       });
-      return [label, { goal: goal === undefined ? '' : `≤ ${goal}`, ...Object.fromEntries(cells) }];
+      return [label, { goal: goalText(goal, inFrames), ...Object.fromEntries(cells) }];
     }),
   );
   console.log(`\nThe big farm in headless Chromium (${RUNS} alternating runs per build: median (min–max))`);

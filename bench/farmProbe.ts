@@ -4,6 +4,14 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 export const FRAME_BUDGET_MS = 16.7;
+// Frame times are differences of `requestAnimationFrame` timestamps at a 60 Hz display: a frame on
+// time reads 16.6–16.8 and one dropped frame ~33.3, so a frame is judged in whole display intervals.
+const DISPLAY_INTERVAL_MS = 1000 / 60;
+
+/** How many display intervals a frame time (or a goal) spans: 1 on time, 2 with one dropped frame. */
+export function displayIntervals(frameMs: number): number {
+  return Math.max(1, Math.round(frameMs / DISPLAY_INTERVAL_MS));
+}
 const MINUTE_MS = 60_000;
 
 type Probe = {

@@ -120,6 +120,17 @@ void test('with the keyboard alone: search a client, pick an area, raise the she
   await page.keyboard.press('Escape');
   await page.getByText('Sort By').waitFor({ state: 'hidden' });
   assert.equal(await focusedLabel(page), sortButton, 'the focus is back on the sort button');
+  const listTitle = map.getByText('Plot list', { exact: true });
+  assert.ok(await listTitle.isVisible(), 'the sheet under the dialog stays raised');
+
+  // Escape lowers the raised sheet as its grip does, and the focus lands on the grip.
+  await page.keyboard.press('Escape');
+  await listTitle.waitFor({ state: 'detached' });
+  assert.equal(await focusedLabel(page), 'Plot list', 'the focus is on the grip');
+  await settled(header);
+  await session.check('keyboard-area-sheet-lowered');
+  await page.keyboard.press('Enter');
+  await listTitle.waitFor();
 
   // A card opens the plot page; its graph scrolls sideways by the wheel and by a drag.
   await tabTo(page, /^Block \d+\s/);

@@ -34,18 +34,54 @@ function turningRotors(page: Page) {
   });
 }
 
-void test("a running wind machine's rotor turns by the browser's own animation, not by a redraw on every frame", async () => {
+// The grower's farm map, once its first wind machine is drawn.
+async function openFarmMap() {
   const session = await app().open();
-  const { page } = session;
-  await signIn(page, DEMO_ACCOUNTS.grower);
-  const machine = page.locator('[data-testid^="map-marker-wind-machine-"]').first();
+  await signIn(session.page, DEMO_ACCOUNTS.grower);
+  const machine = session.page.locator('[data-testid^="map-marker-wind-machine-"]').first();
   await machine.waitFor({ timeout: TIMEOUT });
+  return { session, page: session.page, machine };
+}
+
+void test("a running wind machine's rotor turns by the browser's own animation, not by a redraw on every frame", async () => {
+  const { session, page, machine } = await openFarmMap();
   await settled(machine);
   const rotors = await turningRotors(page);
   assert.ok(rotors.count > 0, 'the farm has running wind machines whose rotors turn');
   assert.notDeepEqual(rotors.after, rotors.before, 'the rotors move from frame to frame');
   assert.equal(rotors.changes, 0, 'the page does not draw the map again to turn them');
   await session.check('area-map-turning-rotors');
+  session.assertClean();
+  await session.close();
+});
+
+void test('the rotors hold still while the area sheet is dragged over the map, and turn again once it rests', async () => {
+  const { session, page } = await openFarmMap();
+  const header = page.getByTestId('area-sheet-header');
+  await settled(header);
+  const box = await header.boundingBox();
+  assert.ok(box, 'the area sheet is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 80, { steps: 8 });
+  const held = await turningRotors(page);
+  assert.ok(held.count > 0, 'the farm has running wind machines');
+  assert.deepEqual(held.after, held.before, 'the rotors hold still under the dragged sheet');
+  assert.equal(held.changes, 0, 'the map is not drawn again');
+  await session.check('area-map-sheet-dragged');
+  // Let go below the start: the sheet goes back to rest.
+  await page.mouse.move(x, y + 4, { steps: 8 });
+  await page.mouse.up();
+  await settled(header);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation instanceof CSSAnimation),
+  );
+  const turning = await turningRotors(page);
+  assert.notDeepEqual(turning.after, turning.before, 'the rotors turn again');
   session.assertClean();
   await session.close();
 });

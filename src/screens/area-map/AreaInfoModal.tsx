@@ -107,8 +107,10 @@ const SortBar = observer(function SortBar() {
 /** The area's sheet: its summary while lowered; raised, the plot list under a sticky sort bar. */
 export const AreaInfoModal = observer(function AreaInfoModal({
   forceDownModal = false,
+  onMoving,
 }: {
   forceDownModal?: boolean;
+  onMoving?: (moving: boolean) => void;
 }) {
   const { appStore, areaMapPageViewStore } = useScreenStores();
   const { area, lastUpdated, plots, areaModalHeight } = areaMapPageViewStore;
@@ -157,6 +159,7 @@ export const AreaInfoModal = observer(function AreaInfoModal({
       contentSection={content}
       onChangeDirection={onChangeDirection}
       gripLabel="Plot list"
+      onMoving={onMoving}
     />
   );
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { when } from 'mobx';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,6 +50,8 @@ const styles = StyleSheet.create({
 export const AreaMapPage = observer(function AreaMapPage() {
   const { areaMapPageViewStore: store, areasStore, authUserStore, appStore } = useScreenStores();
   const plotId = useRoute<AreaMapRoute>().params?.plotId;
+  // The map holds still under a sheet being dragged, so that only the sheet is drawn again.
+  const [sheetMoving, setSheetMoving] = useState(false);
 
   useEffect(() => {
     // The client's stored area, else its first, once the client's areas are known.
@@ -119,6 +121,7 @@ export const AreaMapPage = observer(function AreaMapPage() {
           zoomInOnSelectedEntity
           onPress={selectPlot}
           onRegionChange={regionChanged}
+          still={sheetMoving}
         />
       </ScrollView>
       {store.loadFailed ? (
@@ -127,7 +130,7 @@ export const AreaMapPage = observer(function AreaMapPage() {
         </View>
       ) : null}
       {/* Held down while the page shows a plot chosen elsewhere. */}
-      <AreaInfoModal forceDownModal={!!plotId} />
+      <AreaInfoModal forceDownModal={!!plotId} onMoving={setSheetMoving} />
       <PlotInfoModal />
       {/* A choice re-sorts the list at once; the dialog stays open until its own close button. */}
       <SettingsModal onSortPress={(option) => store.setSortListBy(option.id)} />

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Dimensions,
@@ -8,9 +8,11 @@ import {
   StyleSheet,
   View,
   type PanResponderGestureState,
+  type ViewStyle,
 } from 'react-native';
 
 import { COLORS } from '../../theme';
+import { useDialogLayer } from './dialogLayer';
 
 export type SheetPosition = 'top' | 'bottom';
 
@@ -26,6 +28,8 @@ export type SwipeVerticalModalProps = {
   onChangeDirection?: (position: SheetPosition) => void;
   /** What the grip's control is called: it raises and lowers the sheet without a drag. */
   gripLabel?: string;
+  /** Told when a drag starts and when the sheet comes to rest after it. */
+  onMoving?: (moving: boolean) => void;
 };
 
 const MOVE_THRESHOLD = 5;
@@ -54,14 +58,32 @@ const styles = StyleSheet.create({
     zIndex: 300,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
+    // A layer of its own in a browser: a drag moves it on the compositor and paints nothing under it.
+    ...(Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null),
   },
   // Dragging with a mouse would otherwise select the header's text, which ends the drag in a browser.
   grip: { backgroundColor: 'white', marginTop: 10, alignItems: 'center', userSelect: 'none' },
   gripControl: { alignSelf: 'stretch', alignItems: 'center' },
+  // Below the sheet, in its colour: a sheet dragged up uncovers no empty band under it.
+  below: { position: 'absolute', top: '100%', left: 0, right: 0 },
   gripBar: { width: 35, height: 5, backgroundColor: COLORS.white, borderRadius: 10, marginTop: 5 },
 });
 
 const DEFAULT_MAX_TOP = Platform.OS === 'ios' ? 50 : 10;
+
+// Escape lowers a raised sheet as its grip does; a dialog opened over the sheet takes Escape first.
+function RaisedLayer({
+  raised,
+  sheet,
+  lower,
+}: {
+  raised: boolean;
+  sheet: RefObject<View | null>;
+  lower: () => void;
+}) {
+  useDialogLayer({ open: raised, parts: [sheet], onEscape: lower, blocksPage: false });
+  return null;
+}
 
 // A class, so that the gesture handlers made once at construction always read the current props.
 export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { position: SheetPosition }> {
@@ -69,14 +91,21 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
 
   private readonly translateY = new Animated.Value(this.restTranslation());
 
+  private readonly sheet = createRef<View>();
+
   // A drag that began on the grip's control ends in a press of it, which must not move the sheet again.
   private dragged = false;
+
+  private moving = false;
 
   private readonly panResponder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > MOVE_THRESHOLD,
     onPanResponderMove: (_event, gesture) => {
-      if (Math.abs(gesture.dy) > MOVE_THRESHOLD) this.dragged = true;
+      if (Math.abs(gesture.dy) > MOVE_THRESHOLD) {
+        this.dragged = true;
+        this.setMoving(true);
+      }
       if (gesture.dy < MAX_UPWARD_FOLLOW) return;
       const rest = this.restTranslation();
       const from = this.state.position === 'top' && gesture.y0 < rest ? this.maxTop() : rest;
@@ -112,7 +141,13 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
   // carries no position of its own.
   private release(gesture: PanResponderGestureState) {
     const place = releasePlace(gesture.y0 + gesture.dy, this.maxTop(), this.restTranslation());
-    this.slide(releaseTarget(gesture.dy, place));
+    this.slide(releaseTarget(gesture.dy, place), () => this.setMoving(false));
+  }
+
+  private setMoving(moving: boolean) {
+    if (this.moving === moving) return;
+    this.moving = moving;
+    this.props.onMoving?.(moving);
   }
 
   private readonly toggle = () => {
@@ -120,14 +155,19 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
     this.slide(this.state.position === 'top' ? 'bottom' : 'top');
   };
 
+  private readonly lower = () => this.slide('bottom');
+
   // The new position is set and reported before the spring starts; the spring is not awaited.
-  private slide(to: SheetPosition) {
+  // `rested` runs once the spring has come to rest, not when another move cut it short.
+  private slide(to: SheetPosition, rested?: () => void) {
     this.setState({ position: to });
     this.props.onChangeDirection?.(to);
     Animated.spring(this.translateY, {
       toValue: to === 'top' ? this.maxTop() : this.restTranslation(),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) rested?.();
+    });
   }
 
   override render() {
@@ -142,6 +182,7 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
     const windowHeight = Dimensions.get('window').height;
     return (
       <Animated.View
+        ref={this.sheet}
         style={[
           styles.sheet,
           {
@@ -170,6 +211,8 @@ export class SwipeVerticalModal extends Component<SwipeVerticalModalProps, { pos
           </View>
         ) : null}
         {contentSection}
+        <View style={[styles.below, { height: windowHeight, backgroundColor: contentSectionBgColor }]} />
+        <RaisedLayer raised={this.state.position === 'top'} sheet={this.sheet} lower={this.lower} />
       </Animated.View>
     );
   }

@@ -122,9 +122,11 @@ export function useDialogLayer({ open, parts, onEscape, blocksPage }: DialogLaye
       for (const element of inerted) element.inert = false;
       layers.splice(layers.indexOf(layer), 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+      // A dialog gives the focus back; a sheet only when what had it went away with what it showed.
       const active = document.activeElement;
-      const focusLeft = active === null || active === document.body || holds(elements(), active);
-      if (blocksPage && focusLeft && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      const focusLost = active === null || active === document.body;
+      const focusLeft = focusLost || (blocksPage && holds(elements(), active));
+      if (focusLeft && opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
     // The parts are refs, read when used; `open` and `blocksPage` make a new layer.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -38,6 +38,7 @@ import {
   Picture,
   RotorDefinition,
   Rotors,
+  STILL_CLASS,
 } from './webMapShapes';
 
 // Without satellite tiles the ground is a dark field, so the frost colours stand out as at night.
@@ -75,6 +76,7 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
     onRegionChange,
     style,
     country,
+    still = false,
   } = props;
   const [initial] = useState(() => getDefaultRegionByCountry(country));
   const [region, moveTo] = useRegionMove(initial, (settled) => {
@@ -190,7 +192,12 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
             {markerDrawing.below.shapes}
           </g>
         </svg>
-        <svg width={size.width} height={size.height} style={upperStyle}>
+        <svg
+          width={size.width}
+          height={size.height}
+          style={upperStyle}
+          className={still ? STILL_CLASS : undefined}
+        >
           <defs>
             {markerDrawing.above.pictures}
             {markerDrawing.blades}

@@ -29,6 +29,8 @@ export interface AreaNavigationMapProps {
   showsMyLocationButton?: boolean;
   loadingEnabled?: boolean;
   showsCompass?: boolean;
+  /** Holds what turns on the map still for a while: the browser then leaves the drawing unpainted. */
+  still?: boolean;
 }
 
 export const NO_PLOTS: readonly OutlinedPlot[] = [];

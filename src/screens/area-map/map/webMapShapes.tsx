@@ -18,6 +18,7 @@ import {
 
 const NAME_BASELINE = 14;
 export const TURNING_CLASS = 'area-map-turning';
+export const STILL_CLASS = 'area-map-still';
 
 // Focus rings for the keyboard, and the rotors' turn, which the browser runs without a redraw by script.
 export const MAP_STYLE_SHEET = `
@@ -25,7 +26,8 @@ export const MAP_STYLE_SHEET = `
 [data-press]:focus { outline: none; }
 [data-press]:focus-visible { outline: 2px solid ${COLORS.white}; outline-offset: 1px; }
 @keyframes area-map-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
-.${TURNING_CLASS} { animation: area-map-turn ${TURN_MS}ms linear infinite; }`;
+.${TURNING_CLASS} { animation: area-map-turn ${TURN_MS}ms linear infinite; }
+.${STILL_CLASS} .${TURNING_CLASS} { animation-play-state: paused; }`;
 
 const nameStyle: CSSProperties = {
   fontFamily: TEXT_STYLES.s5.fontFamily,
