@@ -204,12 +204,11 @@ describe('the selected-plot sheet', () => {
   it('colours a plot’s temperature by its range alike on its card and on the sheet', () => {
     const plot = plotNamed(stores, 'Block 2');
     // A reading whose own band (0) differs from the range the server gave the plot (2).
+    const group = stores.plotsStore.map['112'] ?? [];
     act(() => {
-      runInAction(() =>
-        Object.assign(stores.plotsStore.map['112']?.find((p) => p.id === plot.id) ?? {}, {
-          temperature: -3.5,
-          temperature_range: 2,
-        }),
+      stores.plotsStore.updateCollection(
+        group.map((p) => (p.id === plot.id ? { ...p, temperature: -3.5, temperature_range: 2 } : p)),
+        '112',
       );
     });
     renderWithStores(

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { isRecord } from '../records';
+import { isRecord, keepUnchanged, sameValue } from '../records';
 import {
   EntityStoreCore,
   NO_RECORD,
@@ -83,16 +83,21 @@ export class EntityMapBaseStore<Raw extends object, Stored extends object = Raw>
 
   setCollection(records: unknown = {}): void {
     const groups = this.groupsOf(records);
-    this.map = groups;
-    this._selected = refreshSelectedCopy(this._selected, Object.values(groups).flat());
+    const kept = this.keptGroups(groups);
+    const keys = Object.keys(kept);
+    if (keys.length !== Object.keys(this.map).length || keys.some((key) => kept[key] !== this.map[key])) {
+      this.map = kept;
+    }
+    this.keepSelectedCopy(Object.values(groups).flat());
   }
 
   /** Replaces the groups that the records form; `requestedGroup` is replaced even when they form none. */
   updateCollection(records: unknown, requestedGroup?: string): void {
     const groups = this.groupsOf(records);
     const emptied = requestedGroup === undefined || requestedGroup in groups ? {} : { [requestedGroup]: [] };
-    this.map = { ...this.map, ...emptied, ...groups };
-    this._selected = refreshSelectedCopy(this._selected, Object.values(groups).flat());
+    const kept = this.keptGroups({ ...emptied, ...groups });
+    if (Object.keys(kept).some((key) => kept[key] !== this.map[key])) this.map = { ...this.map, ...kept };
+    this.keepSelectedCopy(Object.values(groups).flat());
   }
 
   fetchAll(params?: unknown): Promise<FetchResult> {
@@ -118,11 +123,15 @@ export class EntityMapBaseStore<Raw extends object, Stored extends object = Raw>
       const { compareFields } = this.options;
       const stored = this.map[this.groupKeyOf(response)]?.find((record) => idOf(record) === replyId);
       if (stored && compareFields && !hasChangesByFields(stored, response, compareFields)) return;
-      const record = this.transform(response as Raw);
+      const fetched = this.transform(response as Raw);
+      const copy = { [String(id)]: fetched };
+      if (!sameValue(this._selected, copy)) this._selected = copy;
+      // The same record again keeps the held one, so nothing drawn from it is made again.
+      const record = stored && sameValue(stored, fetched) ? stored : fetched;
       const key = this.groupKeyOf(record);
-      const group = (this.map[key] ?? []).filter((held) => idOf(held) !== replyId);
-      this.map = { ...this.map, [key]: [...group, record] };
-      this._selected = { [String(id)]: record };
+      const held = this.map[key] ?? [];
+      if (held.at(-1) === record) return;
+      this.map = { ...this.map, [key]: [...held.filter((other) => idOf(other) !== replyId), record] };
     });
   }
 
@@ -133,6 +142,18 @@ export class EntityMapBaseStore<Raw extends object, Stored extends object = Raw>
       const scoped = SCOPE_FIELDS[kind] === this.options.groupByField && holdsOneGroup(response);
       this.updateCollection(response, scoped ? String(id) : undefined);
     });
+  }
+
+  // Each group as it arrived, with the held records (and the held group) wherever nothing changed.
+  private keptGroups(groups: Groups<Stored>): Groups<Stored> {
+    const kept: Groups<Stored> = {};
+    for (const [key, group] of Object.entries(groups)) kept[key] = keepUnchanged(this.map[key], group, idOf);
+    return kept;
+  }
+
+  private keepSelectedCopy(fresh: readonly Stored[]): void {
+    const copies = refreshSelectedCopy(this._selected, fresh);
+    if (!sameValue(copies, this._selected)) this._selected = copies;
   }
 
   private groupKeyOf(record: object): string {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, override } from 'mobx';
 
 import type { Id, LatLng, Plot, PlotBound } from '../../api/types';
-import { isRecord } from '../records';
+import { isRecord, sameValue } from '../records';
 import { EntityMapBaseStore } from './EntityMapBaseStore';
 import { applyInSession, type EntityId } from './entityStore';
 
@@ -25,6 +25,27 @@ function foldBounds(reply: unknown): PlotBounds {
     (bounds[String(area_id)] ??= {})[String(id)] = outline ?? [];
   }
   return bounds;
+}
+
+// The areas whose fetched outlines differ from those held, each keeping the held outlines that did
+// not change: the same outlines again redraw nothing.
+function changedBounds(held: PlotBounds, fetched: PlotBounds): PlotBounds {
+  const changed: PlotBounds = {};
+  for (const [areaId, outlines] of Object.entries(fetched)) {
+    const heldOutlines = held[areaId];
+    if (!heldOutlines) {
+      changed[areaId] = outlines;
+      continue;
+    }
+    if (sameValue(heldOutlines, outlines)) continue;
+    changed[areaId] = Object.fromEntries(
+      Object.entries(outlines).map(([plotId, outline]) => {
+        const heldOutline = heldOutlines[plotId];
+        return [plotId, heldOutline && sameValue(heldOutline, outline) ? heldOutline : outline];
+      }),
+    );
+  }
+  return changed;
 }
 
 export class PlotsStore extends EntityMapBaseStore<Plot> {
@@ -81,8 +102,8 @@ export class PlotsStore extends EntityMapBaseStore<Plot> {
     await applyInSession(
       () => this.boundsAPI.fetchPlotBoundLists(areaIds, clientIds),
       (reply) => {
-        const fetched = foldBounds(reply);
-        if (Object.keys(fetched).length > 0) this.plotBounds = { ...this.plotBounds, ...fetched };
+        const changed = changedBounds(this.plotBounds, foldBounds(reply));
+        if (Object.keys(changed).length > 0) this.plotBounds = { ...this.plotBounds, ...changed };
       },
     );
   }

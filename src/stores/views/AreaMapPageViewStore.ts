@@ -1,7 +1,7 @@
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, comparer, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { sessionCheck } from '../../api/api';
-import type { CropType, Id, Plot, WindMachine } from '../../api/types';
+import type { CropType, Id, LatLng, Plot, WindMachine } from '../../api/types';
 import { sortEntities } from '../../domain/sorting';
 import {
   getMapMarkers,
@@ -21,6 +21,7 @@ import type { ClientRecord, ClientsStore } from '../entities/ClientsStore';
 import type { CropTypesStore } from '../entities/CropTypesStore';
 import { failed, isPresentId, succeeded, type EntityId, type FetchResult } from '../entities/entityStore';
 import type { PlotsStore } from '../entities/PlotsStore';
+import { keepUnchanged } from '../records';
 import type { VarietiesStore } from '../entities/VarietiesStore';
 import { SORT_OPTIONS, SORT_OPTIONS_CONFIG, type SortOption, type SortOptionId } from '../sorting';
 import { sameId, type ViewRootStore } from './rootState';
@@ -41,6 +42,8 @@ export interface AreaMapPageViewStoreDeps {
   varietiesStore: VarietiesStore;
   windMachinesStore: WindMachinesSource;
 }
+
+const NO_BOUNDS: LatLng[] = [];
 
 /** A plot of the map with its outline and its crop type. */
 export type MapPlot = PlotWithBounds & { cropType?: CropType; generalRange?: number | null };
@@ -93,6 +96,10 @@ export class AreaMapPageViewStore {
   private updated: { areaId: EntityId; at: Date } | null = null;
 
   private readonly deps: AreaMapPageViewStoreDeps;
+  /** Each plot record's copy for the map, while its outline and crop type stay. */
+  private readonly mapPlotOf = new WeakMap<Plot, MapPlot>();
+  /** The markers last made, whose unchanged ones the next are given in their place. */
+  private madeMarkers: MapMarkerData[] = [];
 
   constructor(deps: AreaMapPageViewStoreDeps) {
     this.deps = deps;
@@ -118,12 +125,15 @@ export class AreaMapPageViewStore {
       area: computed,
       areasBySearch: computed,
       // A refresh brings the area, its outlines, machines and plots one reply at a time, mostly
-      // unchanged: what equals the drawing already shown keeps it, so the map is not drawn again.
-      plots: computed.struct,
-      mapPlots: computed.struct,
+      // unchanged. The entity stores keep the records that did not change, and each plot and
+      // marker of the map is kept while what it is made from is: lists of the same items are the
+      // same list, so the map draws again only what changed.
+      shownAreaId: computed,
+      plots: computed({ equals: comparer.shallow }),
+      mapPlots: computed({ equals: comparer.shallow }),
       plot: computed,
       windMachines: computed,
-      mapMarkers: computed.struct,
+      mapMarkers: computed({ equals: comparer.shallow }),
       hasWindMachine: computed,
       hasFanJet: computed,
       sortListDirection: computed,
@@ -207,24 +217,36 @@ export class AreaMapPageViewStore {
     );
   }
 
-  get plots(): MapPlot[] {
+  /** The shown area's id: a new copy of the same area's record changes nothing that hangs on it. */
+  get shownAreaId(): string | null {
     const { area } = this;
-    if (!area) return [];
+    return area ? String(area.id) : null;
+  }
+
+  get plots(): MapPlot[] {
+    const areaId = this.shownAreaId;
+    if (areaId === null) return [];
     const { map, plotBounds } = this.deps.plotsStore;
-    const plots = map[String(area.id)];
+    const plots = map[areaId];
     // Plots without outlines (not loaded yet, or the outline server is down) are still listed;
     // only the map leaves them out.
-    const outlines = plotBounds[String(area.id)];
+    const outlines = plotBounds[areaId];
     if (!plots) return [];
     const cropTypes = this.deps.cropTypesStore.getMapById;
     return this.sortByOption(
-      plots.map((plot) =>
-        plotCopy(plot, cropTypes, {
-          bounds: outlines?.[String(plot.id)] ?? [],
+      plots.map((plot) => {
+        const bounds = outlines?.[String(plot.id)] ?? NO_BOUNDS;
+        const cropType = plot.crop_type_id === null ? undefined : cropTypes[String(plot.crop_type_id)];
+        const made = this.mapPlotOf.get(plot);
+        if (made && made.bounds === bounds && made.cropType === cropType) return made;
+        const copy = plotCopy(plot, cropTypes, {
+          bounds,
           // The outline takes the colour that the card and the sheet show.
           generalRange: plotTemperatureRange(plot),
-        }),
-      ),
+        });
+        this.mapPlotOf.set(plot, copy);
+        return copy;
+      }),
     );
   }
 
@@ -255,7 +277,9 @@ export class AreaMapPageViewStore {
       area?.min_temperature_location,
       area?.inversion_temperature_location,
     );
-    return placeMarkerLabels(markers, this.mapRegion, { width: windowWidth, height: this.mapHeight });
+    const placed = placeMarkerLabels(markers, this.mapRegion, { width: windowWidth, height: this.mapHeight });
+    this.madeMarkers = keepUnchanged(this.madeMarkers, placed, (marker) => marker.key);
+    return this.madeMarkers;
   }
 
   get hasWindMachine(): boolean {

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
+  type ReactElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,11 +19,15 @@ import { useRegionMove } from './useRegionMove';
 import {
   furtherOutlines,
   groundCircles,
+  markerMemo,
+  outlineMemo,
   placedMarkers,
   plotOutlines,
   rotorPaths,
   rotorBlades,
   type MarkerLayer,
+  type MarkerLook,
+  type OutlineLook,
   type PressTargets,
 } from './webMapLooks';
 import {
@@ -97,28 +102,44 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
   );
   const ground = useMemo(() => groundPlane(origin), [origin]);
 
+  // What each kept plot and marker was drawn as, so a refresh draws again only what changed.
+  const madeOutlines = useMemo(
+    () => outlineMemo({ statusType, entityId, ground }),
+    [statusType, entityId, ground],
+  );
+  const madeMarkers = useMemo(() => markerMemo({ ground, prefix: pictureIds }), [ground, pictureIds]);
+  const [drawnShapes] = useState(() => new WeakMap<OutlineLook | MarkerLook, ReactElement>());
+  const shapeOf = useCallback(
+    (look: OutlineLook | MarkerLook, draw: () => ReactElement) => {
+      const made = drawnShapes.get(look) ?? draw();
+      drawnShapes.set(look, made);
+      return made;
+    },
+    [drawnShapes],
+  );
+
   // Outlines and markers apart: the machines arriving do not lay out the outlines again.
   const outlineDrawing = useMemo(() => {
     const targets: PressTargets = new Map();
     const outlines = [
-      ...plotOutlines(outlined, statusType, entityId, ground, targets),
+      ...plotOutlines(outlined, statusType, entityId, ground, targets, madeOutlines),
       ...furtherOutlines(polygons, ground, targets),
     ];
     const rings = groundCircles(circles ?? [], ground, targets);
     return {
       targets,
       shapes: [
-        ...outlines.map((look) => <Outline key={look.press} look={look} />),
+        ...outlines.map((look) => shapeOf(look, () => <Outline key={look.press} look={look} />)),
         ...rings.map((look) => <GroundCircle key={look.press} look={look} />),
       ],
     };
-  }, [outlined, statusType, entityId, polygons, circles, ground]);
+  }, [outlined, statusType, entityId, polygons, circles, ground, madeOutlines, shapeOf]);
   const markerDrawing = useMemo(() => {
     const targets: PressTargets = new Map();
-    const { below, above } = placedMarkers(markers, plots, ground, pictureIds, targets);
+    const { below, above } = placedMarkers(markers, plots, ground, pictureIds, targets, madeMarkers);
     const drawn = (layer: MarkerLayer) => ({
       pictures: layer.pictures.map((look) => <Picture key={look.id} look={look} />),
-      shapes: layer.markers.map((look) => <Marker key={look.press} look={look} />),
+      shapes: layer.markers.map((look) => shapeOf(look, () => <Marker key={look.press} look={look} />)),
     });
     return {
       targets,
@@ -129,7 +150,7 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
         <RotorDefinition key={id} id={id} size={size} />
       )),
     };
-  }, [markers, plots, ground, pictureIds]);
+  }, [markers, plots, ground, pictureIds, madeMarkers, shapeOf]);
 
   // One handler for the whole drawing: the pressed shape names what it stands for.
   const pressOn = useCallback(

@@ -1,6 +1,7 @@
 import type { MapMarkerData } from '../../../stores/views/areaMap/mapFunctions';
+import { transformBoundsToPolygon } from '../../../domain/hydraulic/bounds';
 import {
-  mapPlotsToPolygons,
+  plotPaint,
   POLYGON_STROKE_WIDTH,
   type MapCircleData,
   type MapPolygonData,
@@ -55,13 +56,15 @@ export type CircleLook = {
   stroke: string;
 };
 
+type Target = readonly [entityId: MapPolygonData['id'], entity: unknown];
+
 /** What a press on a drawn shape reports, by the shape's `press` name. */
-export type PressTargets = Map<string, readonly [entityId: MapPolygonData['id'], entity: unknown]>;
+export type PressTargets = Map<string, Target>;
 
 type Ground = (point: { latitude: number; longitude: number }) => GroundPoint;
 
 const tenth = (value: number) => value.toFixed(1);
-const pointsOf = (polygon: MapPolygonData, ground: Ground) =>
+const pointsOf = (polygon: Pick<MapPolygonData, 'coordinates'>, ground: Ground) =>
   polygon.coordinates
     .map((point) => {
       const { x, y } = ground(point);
@@ -81,6 +84,22 @@ function outlineLook(polygon: MapPolygonData, press: string, testId: string, gro
   };
 }
 
+/**
+ * What was made of each plot for one status type, selection and ground plane: a plot record the
+ * store kept keeps its outline, and an outline kept by the store keeps its points.
+ */
+export type OutlineMemo = {
+  made: { statusType: string | undefined; entityId: MapPolygonData['id'] | null | undefined; ground: Ground };
+  plots: WeakMap<OutlinedPlot, { zIndex: number; look: OutlineLook; target: Target }>;
+  points: WeakMap<readonly unknown[], string>;
+};
+
+export const outlineMemo = (made: OutlineMemo['made']): OutlineMemo => ({
+  made,
+  plots: new WeakMap(),
+  points: new WeakMap(),
+});
+
 /** The plots' outlines in drawing order (SVG paints in order, so the stacking order is the drawing order). */
 export function plotOutlines(
   outlined: readonly OutlinedPlot[],
@@ -88,15 +107,47 @@ export function plotOutlines(
   entityId: MapPolygonData['id'] | null | undefined,
   ground: Ground,
   targets: PressTargets,
+  memo?: OutlineMemo,
 ): OutlineLook[] {
+  const made =
+    memo &&
+    memo.made.statusType === statusType &&
+    memo.made.entityId === entityId &&
+    memo.made.ground === ground
+      ? memo
+      : outlineMemo({ statusType, entityId, ground });
+  for (const plot of outlined) {
+    if (made.plots.has(plot)) continue;
+    const bounds = plot.bounds ?? [];
+    let points = made.points.get(bounds);
+    if (points === undefined) {
+      points = pointsOf({ coordinates: transformBoundsToPolygon(bounds) }, ground);
+      made.points.set(bounds, points);
+    }
+    const paint = plotPaint(plot, statusType, entityId);
+    const key = `polygon-${plot.id}`;
+    const press = `plot:${key}`;
+    made.plots.set(plot, {
+      zIndex: paint.zIndex ?? 0,
+      look: {
+        testId: key,
+        press,
+        points,
+        fill: paint.fillColor,
+        stroke: paint.strokeColor,
+        strokeWidth: paint.strokeWidth ?? POLYGON_STROKE_WIDTH,
+        label: plot.name || 'Plot',
+      },
+      target: [plot.id, plot],
+    });
+  }
   // The outlines come in the plots' order; the plot goes with its outline through the sort.
-  return mapPlotsToPolygons({ plots: outlined, type: statusType, plotId: entityId })
-    .map((polygon, index) => ({ polygon, plot: outlined[index] }))
-    .sort((a, b) => (a.polygon.zIndex ?? 0) - (b.polygon.zIndex ?? 0))
-    .map(({ polygon, plot }) => {
-      const press = `plot:${polygon.key}`;
-      targets.set(press, [plot?.id, plot]);
-      return outlineLook(polygon, press, polygon.key, ground);
+  return outlined
+    .flatMap((plot) => made.plots.get(plot) ?? [])
+    .sort((a, b) => a.zIndex - b.zIndex)
+    .map(({ look, target }) => {
+      targets.set(look.press, target);
+      return look;
     });
 }
 
@@ -131,6 +182,41 @@ function pictureOf(marker: MapMarkerData, prefix: string): PictureLook {
 
 export type MarkerLayer = { markers: MarkerLook[]; pictures: PictureLook[] };
 
+type Place = 'below' | 'above';
+
+/** What was made of each marker for one ground plane and picture prefix, with the label it was made for. */
+export type MarkerMemo = {
+  made: { ground: Ground; prefix: string };
+  markers: WeakMap<
+    MapMarkerData,
+    { label: string; place: Place; picture: PictureLook; look: MarkerLook; target: Target }
+  >;
+};
+
+export const markerMemo = (made: MarkerMemo['made']): MarkerMemo => ({ made, markers: new WeakMap() });
+
+function markerMade(marker: MapMarkerData, label: string, ground: Ground, prefix: string) {
+  const place: Place = (marker.zIndex ?? 1) > 1 ? 'above' : 'below';
+  const picture = pictureOf(marker, `${prefix}-${place}`);
+  const { x, y } = ground(marker.coordinate);
+  const look: MarkerLook = {
+    testId: `map-marker-${marker.key}`,
+    press: `marker:${marker.key}`,
+    x: Number(tenth(x)),
+    y: Number(tenth(y)),
+    picture: picture.id,
+    size: marker.icon.size,
+    opacity: marker.opacity ?? 1,
+    label,
+    name: marker.showNameOnMap && marker.name ? marker.name : null,
+    nameColor: marker.textStyle?.color ?? COLORS.black,
+    nameLeft: marker.textStyle?.left ?? 0,
+    nameTop: marker.textStyle?.top ?? 0,
+    turning: marker.icon.isImage,
+  };
+  return { label, place, picture, look, target: [marker.id, marker] as const };
+}
+
 /**
  * The markers with a usable latitude, the higher stacking last, each naming its picture, in two
  * layers: the markers stacked highest lie over the rest and over the turning blades. Each layer
@@ -142,33 +228,25 @@ export function placedMarkers(
   ground: Ground,
   prefix: string,
   targets: PressTargets,
+  memo?: MarkerMemo,
 ): { below: MarkerLayer; above: MarkerLayer } {
+  const made =
+    memo?.made.ground === ground && memo.made.prefix === prefix
+      ? memo.markers
+      : markerMemo({ ground, prefix }).markers;
   const layers = { below: layer(), above: layer() };
   const pictures = { below: new Map<string, PictureLook>(), above: new Map<string, PictureLook>() };
   for (const { marker, label } of labelledMarkers(markers, plots).sort(
     (a, b) => (a.marker.zIndex ?? 1) - (b.marker.zIndex ?? 1),
   )) {
-    const place = (marker.zIndex ?? 1) > 1 ? 'above' : 'below';
-    const picture = pictureOf(marker, `${prefix}-${place}`);
-    pictures[place].set(picture.id, picture);
-    const press = `marker:${marker.key}`;
-    targets.set(press, [marker.id, marker]);
-    const { x, y } = ground(marker.coordinate);
-    layers[place].markers.push({
-      testId: `map-marker-${marker.key}`,
-      press,
-      x: Number(tenth(x)),
-      y: Number(tenth(y)),
-      picture: picture.id,
-      size: marker.icon.size,
-      opacity: marker.opacity ?? 1,
-      label,
-      name: marker.showNameOnMap && marker.name ? marker.name : null,
-      nameColor: marker.textStyle?.color ?? COLORS.black,
-      nameLeft: marker.textStyle?.left ?? 0,
-      nameTop: marker.textStyle?.top ?? 0,
-      turning: marker.icon.isImage,
-    });
+    let entry = made.get(marker);
+    if (entry?.label !== label) {
+      entry = markerMade(marker, label, ground, prefix);
+      made.set(marker, entry);
+    }
+    pictures[entry.place].set(entry.picture.id, entry.picture);
+    targets.set(entry.look.press, entry.target);
+    layers[entry.place].markers.push(entry.look);
   }
   layers.below.pictures = [...pictures.below.values()];
   layers.above.pictures = [...pictures.above.values()];

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun } from 'mobx';
 
 import { DEMO_ACCOUNTS } from '../../../../devserver/seed';
 import { useBackend } from '../../../test/backend';
@@ -77,4 +78,64 @@ it('never shows the wind machines of an area left behind, and loads the shown ar
   expect(view.windMachines?.map(({ id }) => id)).toEqual(secondMachines);
   expect(stores.windMachinesStore.getList.map(({ id }) => id)).toEqual(secondMachines);
   expect(asked).toEqual([String(first), String(second), String(second)]);
+});
+
+describe('a refresh of the shown area', () => {
+  const disposers: (() => void)[] = [];
+  afterEach(() => disposers.splice(0).forEach((dispose) => dispose()));
+
+  // The first area of client 11 that has outlined plots and markers, loaded and shown on a map
+  // that watches its plots and markers.
+  async function shownArea() {
+    const { stores, view, areaIds } = await managerOnClient();
+    disposers.push(autorun(() => [view.plots, view.mapPlots, view.mapMarkers]));
+    for (const areaId of areaIds) {
+      view.setArea(areaId);
+      await requestsAnswered();
+      if (view.mapPlots.length > 1 && view.mapMarkers.length > 0) return { stores, view, areaId };
+    }
+    throw new Error('client 11 has no area with outlined plots');
+  }
+
+  it('with the same readings keeps every plot and marker the map was given', async () => {
+    const { view } = await shownArea();
+    const [plots, mapPlots, markers] = [view.plots, view.mapPlots, view.mapMarkers];
+
+    await view.fetchSelectedArea(true);
+    expect(view.plots).toBe(plots);
+    expect(view.mapPlots).toBe(mapPlots);
+    expect(view.mapMarkers).toBe(markers);
+  });
+
+  it('with colder readings gives new objects to exactly the plots that changed', async () => {
+    const { stores, view, areaId } = await shownArea();
+    const before = view.mapPlots;
+    const markers = view.mapMarkers;
+    const colder = new Set([before[0]?.id, before.at(-1)?.id]);
+    const held = stores.plotsStore.map[String(areaId)] ?? [];
+    backend().faults.add({
+      server: 'java',
+      path: pathOfEndpoint('areas', `/${areaId}/plots`),
+      status: 200,
+      times: 1,
+      body: JSON.stringify(
+        held.map((plot) => (colder.has(plot.id) ? { ...plot, temperature: (plot.temperature ?? 0) - 1.5 } : plot)),
+      ),
+    });
+
+    await view.fetchSelectedArea(true);
+    const after = new Map(view.mapPlots.map((plot) => [plot.id, plot]));
+    expect(after.size).toBe(before.length);
+    for (const plot of before) {
+      if (colder.has(plot.id)) {
+        expect(after.get(plot.id)).not.toBe(plot);
+        expect(after.get(plot.id)?.temperature).toBeCloseTo((plot.temperature ?? 0) - 1.5);
+      } else {
+        expect(after.get(plot.id)).toBe(plot);
+      }
+    }
+    // The sensors stand where they stood: no marker is made again.
+    const markerOf = new Map(markers.map((marker) => [marker.key, marker]));
+    expect(view.mapMarkers.filter((marker) => marker !== markerOf.get(marker.key))).toEqual([]);
+  });
 });

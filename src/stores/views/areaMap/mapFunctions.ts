@@ -81,6 +81,32 @@ function windMachineMarker(machine: WindMachine, withName: boolean): MapMarkerDa
 const hasPosition = (coordinate: LatLng | null | undefined): coordinate is LatLng =>
   !!coordinate && !!coordinate.lat && !!coordinate.lng;
 
+// A plot's sensor and fan-jet markers, made once for each location and outline the stores keep: a
+// refresh that moves only the readings makes none of them again.
+const sensorMarkers = new WeakMap<object, MapMarkerData>();
+const fanJetMarkers = new WeakMap<object, MapMarkerData>();
+
+function madeFor(
+  made: WeakMap<object, MapMarkerData>,
+  source: object,
+  plotId: Id,
+  make: () => MapMarkerData,
+): MapMarkerData {
+  const held = made.get(source);
+  if (held?.id === plotId) return held;
+  const marker = make();
+  made.set(source, marker);
+  return marker;
+}
+
+const plotMarker = (key: string, id: Id, coordinate: MapPoint, iconPath: IconName, size: number) => ({
+  key,
+  id,
+  coordinate,
+  icon: { iconPath, size, isImage: false as const },
+  showNameOnMap: false,
+});
+
 export function getMapMarkers(
   plots: readonly PlotWithBounds[],
   showFanJets: boolean,
@@ -98,22 +124,20 @@ export function getMapMarkers(
   const markers: MapMarkerData[] = [];
   for (const plot of marked) {
     if (plot.location && !(coldestMarked && plot.id === coldest?.id)) {
-      markers.push({
-        key: `sensor-${plot.id}`,
-        id: plot.id,
-        coordinate: toPoint(plot.location),
-        icon: { iconPath: 'mapTemperature', size: 24, isImage: false },
-        showNameOnMap: false,
-      });
+      const { location } = plot;
+      markers.push(
+        madeFor(sensorMarkers, location, plot.id, () =>
+          plotMarker(`sensor-${plot.id}`, plot.id, toPoint(location), 'mapTemperature', 24),
+        ),
+      );
     }
     if (showFanJets && plot.active_fan_jet_count && plot.bounds.length > 0) {
-      markers.push({
-        key: `irrigation-${plot.id}`,
-        id: plot.id,
-        coordinate: getCenterOfBounds(plot.bounds),
-        icon: { iconPath: 'fanJat', size: 16, isImage: false },
-        showNameOnMap: false,
-      });
+      const { bounds } = plot;
+      markers.push(
+        madeFor(fanJetMarkers, bounds, plot.id, () =>
+          plotMarker(`irrigation-${plot.id}`, plot.id, getCenterOfBounds(bounds), 'fanJat', 16),
+        ),
+      );
     }
   }
   if (windMachines && showWindMachines) {

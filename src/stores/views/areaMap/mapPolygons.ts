@@ -51,8 +51,31 @@ function statusOf(plot: OutlinedPlot, type: string): unknown {
 const asStatus = (value: unknown): number | string | null =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
 
+/** How a plot's outline is painted and stacked. */
+export type PlotPaint = Pick<MapPolygonData, 'fillColor' | 'strokeColor' | 'strokeWidth' | 'zIndex'>;
+
 // The selected plot is drawn widest and on top; without a selection, plots with data lie over
 // plots without.
+export function plotPaint(plot: OutlinedPlot, type?: string, plotId?: Id | null): PlotPaint {
+  const level = plot.id === plotId ? SELECTED_LEVEL : OTHER_LEVEL;
+  if (plot.viewData) return { ...plot.viewData, zIndex: level };
+  if (type) {
+    const status = asStatus(statusOf(plot, type));
+    // A range without a colour of its own (no temperature) shows as no data.
+    const fillColor =
+      statusToColor(status, type, true) ?? statusToColor(null, type, true) ?? COLORS.clearRGBA;
+    const strokeColor = statusToColor(status, type) ?? statusToColor(null, type) ?? COLORS.clear;
+    if (plotId) return { fillColor, strokeColor, strokeWidth: level, zIndex: level };
+    return { fillColor, strokeColor, strokeWidth: 1, zIndex: typeof status === 'number' ? 2 : 1 };
+  }
+  return {
+    fillColor: COLORS.clearRGBA,
+    strokeColor: COLORS.clear,
+    strokeWidth: POLYGON_STROKE_WIDTH,
+    zIndex: level,
+  };
+}
+
 export function mapPlotsToPolygons<T extends OutlinedPlot>({
   plots,
   type,
@@ -64,36 +87,11 @@ export function mapPlotsToPolygons<T extends OutlinedPlot>({
   plotId?: Id | null;
   onPress?: (plot: T) => void;
 }): MapPolygonData[] {
-  return plots.map((plot) => {
-    const level = plot.id === plotId ? SELECTED_LEVEL : OTHER_LEVEL;
-    const common = {
-      key: `polygon-${plot.id}`,
-      coordinates: transformBoundsToPolygon(plot.bounds ?? []),
-      label: plot.name ?? '',
-      onPress: () => onPress?.(plot),
-    };
-    if (plot.viewData) return { ...common, ...plot.viewData, zIndex: level };
-    if (type) {
-      const status = asStatus(statusOf(plot, type));
-      // A range without a colour of its own (no temperature) shows as no data.
-      const fillColor =
-        statusToColor(status, type, true) ?? statusToColor(null, type, true) ?? COLORS.clearRGBA;
-      const strokeColor = statusToColor(status, type) ?? statusToColor(null, type) ?? COLORS.clear;
-      if (plotId) return { ...common, fillColor, strokeColor, strokeWidth: level, zIndex: level };
-      return {
-        ...common,
-        fillColor,
-        strokeColor,
-        strokeWidth: 1,
-        zIndex: typeof status === 'number' ? 2 : 1,
-      };
-    }
-    return {
-      ...common,
-      fillColor: COLORS.clearRGBA,
-      strokeColor: COLORS.clear,
-      strokeWidth: POLYGON_STROKE_WIDTH,
-      zIndex: level,
-    };
-  });
+  return plots.map((plot) => ({
+    key: `polygon-${plot.id}`,
+    coordinates: transformBoundsToPolygon(plot.bounds ?? []),
+    label: plot.name ?? '',
+    onPress: () => onPress?.(plot),
+    ...plotPaint(plot, type, plotId),
+  }));
 }
