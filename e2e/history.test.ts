@@ -75,8 +75,8 @@ void test("the browser's Back, Forward and reload move between the signed-in pag
   await header.getByText('Moxee East').waitFor({ timeout: TIMEOUT });
   assert.equal(path(page), mapAddress, 'Forward comes back to the map of the same client');
 
-  // A client the user cannot reach, or a plot that does not exist, opens the first page instead.
-  for (const address of ['/map?clientId=999999', '/plot?plotId=999999']) {
+  // A client the user cannot reach, or a plot or an area that does not exist, opens the first page instead.
+  for (const address of ['/map?clientId=999999', '/plot?plotId=999999', '/alert-settings?areaId=999999']) {
     await page.goto(`${app().url}${address}`);
     await dashboard.waitFor({ timeout: TIMEOUT });
     assert.equal(path(page), '/clients', `${address} falls back to the client list`);
