@@ -1,4 +1,4 @@
-import { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Path, Text as SvgText } from './svg';
 
 import { COLORS } from '../../theme/colors';
 import { TEXT_STYLES } from '../../theme/textStyles';

@@ -1,6 +1,6 @@
 import type { FunctionComponent, ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './svg';
 
 import { COLORS } from '../../theme/colors';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Circle, Ellipse, Path } from 'react-native-svg';
+import { Circle, Ellipse, Path } from './svg';
 
 import { createIcon, type IconComponent } from './createIcon';
 import { FruitShape } from './fruitDrawings';

@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from './svg';
 
 import { COLORS } from '../../theme/colors';
 import { createIcon } from './createIcon';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from './svg';
 
 import { COLORS } from '../../theme/colors';
 import { createIcon, type IconComponent } from './createIcon';

@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 
 // Line drawing in the icon's colour: most glyphs are strokes on a 24-unit grid.
 export function stroke(color: string, width = 2) {
