@@ -39,6 +39,20 @@ describe('cutLongText', () => {
   it.each([null, undefined])('gives an empty text for a record without a name (%p)', (text) => {
     expect(cutLongText(text, 20)).toBe('');
   });
+
+  // Loading the module is part of the first screen, which never cuts a name.
+  it('makes its segmenter on the first cut, not when loaded', () => {
+    const Segmenter = Intl.Segmenter;
+    const made = jest.spyOn(Intl, 'Segmenter').mockImplementation((...args) => new Segmenter(...args));
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./text')>('./text');
+      expect(made).not.toHaveBeenCalled();
+      expect(fresh.cutLongText('Apples', 4)).toBe('App...');
+      expect(fresh.cutLongText('Pears', 4)).toBe('Pea...');
+    });
+    expect(made).toHaveBeenCalledTimes(1);
+    made.mockRestore();
+  });
 });
 
 describe('getWordByCount', () => {

@@ -6,11 +6,14 @@ const FIRST_NUMBER = /\d+/;
 const FIRST_NON_NUMBER = /\D+/;
 const NON_ALPHANUMERIC = /[^\p{L}\p{N}]/gu;
 
-// Whole characters as a reader sees them: an emoji with its modifiers or a flag is one.
-const graphemes =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Whole characters as a reader sees them: an emoji with its modifiers or a flag is one. The
+// segmenter is made on first use: making it loads the text-break tables, which on a slow phone
+// costs the first screen about 100 ms that it does not need.
+let graphemes: Intl.Segmenter | null | undefined;
 
 function characters(text: string): string[] {
+  graphemes ??=
+    typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return graphemes ? Array.from(graphemes.segment(text), (part) => part.segment) : Array.from(text);
 }
 
