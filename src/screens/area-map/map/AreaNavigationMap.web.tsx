@@ -49,7 +49,9 @@ const styles = StyleSheet.create({
 });
 const drawingStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
 // Each layer its own, laid out and painted apart from the page: a sheet dragged over the map, a
-// list redrawn beside it or a rotor turning on the upper layer leaves the lower one alone.
+// list redrawn beside it or a rotor turning on the upper layer leaves the lower one alone. The
+// markers lie on a layer of their own over the outlines: a refresh that colours every outline
+// anew then repaints the outlines alone, not the thousands of placed pictures with them.
 const lowerStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
@@ -60,10 +62,10 @@ const lowerStyle: CSSProperties = {
 const upperStyle: CSSProperties = { ...lowerStyle, pointerEvents: 'none' };
 const doNothing = () => undefined;
 
-// The browser's map: an SVG whose ground plane the region's transform moves, so a move redraws
+// The browser's map: SVGs whose ground plane the region's transform moves, so a move redraws
 // nothing but that transform, and a change of the drawing redraws only the shapes that changed.
-// The running rotors' blades and the top markers lie on a second SVG over it, so that the turn
-// repaints that layer alone.
+// The outlines, the markers, and the running rotors' blades with the top markers lie on three
+// SVGs one over the other, so that the turn repaints the top layer alone.
 export function AreaNavigationMap(props: AreaNavigationMapProps) {
   const {
     plots = NO_PLOTS,
@@ -185,10 +187,12 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
       <div style={drawingStyle} onClick={onClick} onKeyDown={onKeyDown}>
         <svg width={size.width} height={size.height} style={lowerStyle}>
           <style>{MAP_STYLE_SHEET}</style>
+          <g transform={transform}>{outlineDrawing.shapes}</g>
+        </svg>
+        {/* Outlines lie under every marker, whatever their own stacking order. */}
+        <svg width={size.width} height={size.height} style={upperStyle}>
           <defs>{markerDrawing.below.pictures}</defs>
-          {/* Outlines lie under every marker, whatever their own stacking order. */}
           <g transform={transform} style={unscale}>
-            {outlineDrawing.shapes}
             {markerDrawing.below.shapes}
           </g>
         </svg>
