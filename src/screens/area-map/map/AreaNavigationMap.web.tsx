@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { getDefaultRegionByCountry } from '../../../stores/views/areaMap/mapRegion';
 import { windowWidth } from '../../../theme';
 import { NO_MARKERS, NO_PLOTS, NO_POLYGONS, type AreaNavigationMapProps } from './mapTypes';
+import { heldPlotNames } from './mapDrawing';
 import { groundPlane, regionTransform } from './projection';
 import { useMapRecentre } from './useMapRecentre';
 import { useRegionMove } from './useRegionMove';
@@ -136,9 +137,12 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
       ],
     };
   }, [outlined, statusType, entityId, polygons, circles, ground, madeOutlines, shapeOf]);
+  // The markers read only the plots' names: a refresh that brings new readings leaves them be.
+  const [namesOf] = useState(heldPlotNames);
+  const plotNames = useMemo(() => namesOf(plots), [plots, namesOf]);
   const markerDrawing = useMemo(() => {
     const targets: PressTargets = new Map();
-    const { below, above } = placedMarkers(markers, plots, ground, pictureIds, targets, madeMarkers);
+    const { below, above } = placedMarkers(markers, plotNames, ground, pictureIds, targets, madeMarkers);
     const drawn = (layer: MarkerLayer) => ({
       pictures: layer.pictures.map((look) => <Picture key={look.id} look={look} />),
       shapes: layer.markers.map((look) => shapeOf(look, () => <Marker key={look.press} look={look} />)),
@@ -152,7 +156,7 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
         <RotorDefinition key={id} id={id} size={size} />
       )),
     };
-  }, [markers, plots, ground, pictureIds, madeMarkers, shapeOf]);
+  }, [markers, plotNames, ground, pictureIds, madeMarkers, shapeOf]);
 
   // One handler for the whole drawing: the pressed shape names what it stands for.
   const pressOn = useCallback(
