@@ -75,8 +75,8 @@ void test("the browser's Back, Forward and reload move between the signed-in pag
   await header.getByText('Moxee East').waitFor({ timeout: TIMEOUT });
   assert.equal(path(page), mapAddress, 'Forward comes back to the map of the same client');
 
-  // A client the user cannot reach, or a plot that does not exist, opens the first page instead.
-  for (const address of ['/map?clientId=999999', '/plot?plotId=999999']) {
+  // A client the user cannot reach, or a plot or an area that does not exist, opens the first page instead.
+  for (const address of ['/map?clientId=999999', '/plot?plotId=999999', '/alert-settings?areaId=999999']) {
     await page.goto(`${app().url}${address}`);
     await dashboard.waitFor({ timeout: TIMEOUT });
     assert.equal(path(page), '/clients', `${address} falls back to the client list`);
@@ -105,15 +105,24 @@ void test("the grower's map, plot page and alert settings keep their records thr
   const map = page.getByTestId('area-map-page');
   const header = map.getByTestId('area-sheet-header');
   await header.getByText('Tieton Home Block').waitFor({ timeout: TIMEOUT });
-  assert.equal(path(page), '/map');
+  const tietonAddress = path(page);
+  assert.match(tietonAddress, /^\/map\?areaId=\d+$/, 'the map names its area');
   await reloadsTo(page, header.getByText('Tieton Home Block'), 'map');
 
-  // Another area, picked on the map, is the one a reload comes back to.
+  // Another area, picked on the map, is the one the address and a reload come back to.
   const picker = page.getByTestId('area-picker');
   await picker.click();
   await page.getByLabel('Cowiche Canyon', { exact: true }).click();
   await header.getByText('Cowiche Canyon').waitFor({ timeout: TIMEOUT });
+  const cowicheAddress = path(page);
+  assert.match(cowicheAddress, /^\/map\?areaId=\d+$/);
+  assert.notEqual(cowicheAddress, tietonAddress, 'the address follows the area picked');
   await reloadsTo(page, header.getByText('Cowiche Canyon'), 'map with another area');
+  // An address opened afresh shows the area it names, not the one last picked.
+  await page.goto(`${app().url}${tietonAddress}`);
+  await header.getByText('Tieton Home Block').waitFor({ timeout: TIMEOUT });
+  await page.goto(`${app().url}${cowicheAddress}`);
+  await header.getByText('Cowiche Canyon').waitFor({ timeout: TIMEOUT });
   await settled(header);
 
   await header.click();
@@ -142,7 +151,7 @@ void test("the grower's map, plot page and alert settings keep their records thr
 
   await page.goBack();
   await header.getByText('Cowiche Canyon').waitFor({ timeout: TIMEOUT });
-  assert.equal(path(page), '/map', 'Back past a reload comes to the map');
+  assert.equal(path(page), cowicheAddress, 'Back past a reload comes to the map');
   await page.goForward();
   await plotPage.getByText(nextName, { exact: true }).waitFor({ timeout: TIMEOUT });
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDialogLayer } from '../../ui/components/dialogLayer';
 import { pageBehindMenu } from './pageBehindMenu';
+import { SlidingPage } from './SlidingPage';
 
 export const SIDE_MENU_OPEN_OFFSET = 320;
 
@@ -24,7 +25,6 @@ export function SideMenuHost({
   openMenuOffset = SIDE_MENU_OPEN_OFFSET,
   children,
 }: Props) {
-  const [offset] = useState(() => new Animated.Value(isOpen ? openMenuOffset : 0));
   const menuPart = useRef<View>(null);
   const closePart = useRef<View>(null);
   // Escape does what the touch on the slid-aside page does.
@@ -35,20 +35,12 @@ export function SideMenuHost({
     blocksPage: true,
   });
 
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: isOpen ? openMenuOffset : 0,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
-  }, [isOpen, offset, openMenuOffset]);
-
   return (
     <View style={styles.host}>
       <View ref={menuPart} style={[styles.menu, { width: openMenuOffset }]}>
         {menu}
       </View>
-      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
+      <SlidingPage offset={isOpen ? openMenuOffset : 0}>
         <View style={styles.content} {...pageBehindMenu(isOpen)}>
           {children}
         </View>
@@ -62,7 +54,7 @@ export function SideMenuHost({
             onPress={() => onChange(false)}
           />
         )}
-      </Animated.View>
+      </SlidingPage>
     </View>
   );
 }

@@ -1,10 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text as PlatformText, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Id, Plot } from '../../api/types';
+import { ROUTES } from '../../config/constants';
 import { FETCH_STATES, mainColor } from '../../domain/constants';
 import { restoreThreshold, thresholdOfText } from '../../domain/thresholds';
 import { sameId } from '../../stores/views/rootState';
@@ -35,6 +42,7 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
     areaMapPageViewStore,
   } = useScreenStores();
   const areaId = useRoute<AlertSettingsRoute>().params?.areaId;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [dialogShown, setDialogShown] = useState(false);
   const [restoreMode, setRestoreMode] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -46,12 +54,15 @@ export const AreaAlertSettingsPage = observer(function AreaAlertSettingsPage() {
   const count = view.selectedPlotIds.length;
 
   // In the browser, after a reload or a Back past one, only the address names the area; its plots
-  // are loaded as the map loads them.
+  // are loaded as the map loads them. An area the user cannot reach sends the user to the first page.
   useEffect(() => {
     if (areaId === undefined || sameId(areasStore.selectedId, areaId)) return;
     areasStore.select(areaId);
-    void areaMapPageViewStore.fetchSelectedArea();
-  }, [areaId, areaMapPageViewStore, areasStore]);
+    void areaMapPageViewStore.fetchSelectedArea().then(() => {
+      if (sameId(areasStore.selectedId, areaId) && !areasStore.selected)
+        navigation.navigate({ name: ROUTES.MULTI_CLIENT_DASHBOARD, params: undefined, pop: true });
+    });
+  }, [areaId, areaMapPageViewStore, areasStore, navigation]);
 
   useEffect(() => {
     view.clearSelection();

@@ -16,6 +16,7 @@ import type { Id } from '../../api/types';
 import { ROUTES } from '../../config/constants';
 import { refreshTick, refreshTimer, STATUS_TYPES } from '../../domain/constants';
 import { isPresentId } from '../../stores/entities/entityStore';
+import { sameId } from '../../stores/views/rootState';
 import { ANALYTICS_EVENTS } from '../../stores/MixpanelSupport';
 import type { MapRegion } from '../../stores/views/areaMap/mapRegion';
 import { COLORS } from '../../theme';
@@ -30,7 +31,10 @@ import { SettingsModal } from './SettingsModal';
 
 export const AREA_NOT_LOADED = 'The area could not be loaded.';
 
-type AreaMapRoute = RouteProp<{ AreaMapPage: { plotId?: Id; clientId?: Id } | undefined }, 'AreaMapPage'>;
+type AreaMapRoute = RouteProp<
+  { AreaMapPage: { plotId?: Id; clientId?: Id; areaId?: Id } | undefined },
+  'AreaMapPage'
+>;
 
 // The map opens a little north-east of the outlines' box, with some room around them.
 const ADDITIONAL_COORDINATES: MapRegion = {
@@ -63,7 +67,9 @@ export const AreaMapPage = observer(function AreaMapPage() {
     appStore,
     clientsStore,
   } = useScreenStores();
-  const { plotId, clientId } = useRoute<AreaMapRoute>().params ?? {};
+  const { plotId, clientId, areaId } = useRoute<AreaMapRoute>().params ?? {};
+  // Only the address the page opened at chooses its area; later the address follows the area shown.
+  const [addressedArea] = useState(areaId);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The map holds still under a sheet being dragged, so that only the sheet is drawn again.
   const [sheetMoving, setSheetMoving] = useState(false);
@@ -87,7 +93,7 @@ export const AreaMapPage = observer(function AreaMapPage() {
     // The client's stored area, else its first, once the client's areas are known.
     const initialArea = when(
       () => !!store.client && store.areas.length > 0 && !isPresentId(areasStore.selectedId),
-      () => void store.setInitialArea(),
+      () => void store.setInitialArea(addressedArea),
     );
     let counter = 1;
     const interval = setInterval(() => {
@@ -101,7 +107,12 @@ export const AreaMapPage = observer(function AreaMapPage() {
       store.clear();
       store.clearSearchAreaText();
     };
-  }, [store, areasStore]);
+  }, [store, areasStore, addressedArea]);
+
+  const shownArea = areasStore.selectedId;
+  useEffect(() => {
+    if (isPresentId(shownArea) && !sameId(shownArea, areaId)) navigation.setParams({ areaId: shownArea });
+  }, [navigation, shownArea, areaId]);
 
   useEffect(() => {
     if (plotId) store.setPlot(plotId);

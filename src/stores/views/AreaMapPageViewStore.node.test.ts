@@ -158,6 +158,23 @@ describe('fetchSelectedClient', () => {
     expect(view.area?.id).toBe(firstInServerOrder);
     expect(view.plots.length).toBeGreaterThan(0);
   });
+
+  // The address outranks the area stored as the client's last, unless the client has no such area.
+  it.each([
+    ['one of its areas', (ids: readonly number[]) => ids[1], 0, 1],
+    ['none of its areas', () => 999999, 1, 1],
+  ])('opens at the area an address names: %s', async (_case, addressed, stored, shown) => {
+    const stores = await signedInStores(DEMO_ACCOUNTS.grower);
+    const view = stores.areaMapPageViewStore;
+    await view.fetchSelectedClient();
+    await requestsAnswered();
+    const clientId = view.client?.id ?? 0;
+    const ids = (stores.areasStore.map[String(clientId)] ?? []).map((area) => area.id);
+    await setSelectedClientArea(clientId, ids[stored] ?? 0);
+    await view.setInitialArea(addressed(ids));
+    await requestsAnswered();
+    expect(view.area?.id).toBe(ids[shown]);
+  });
 });
 
 describe('the selected area', () => {

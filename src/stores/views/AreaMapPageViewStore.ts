@@ -396,10 +396,15 @@ export class AreaMapPageViewStore {
   }
 
   /** Selects the client's stored area (when the client still has it), else its first area. */
-  async setInitialArea(): Promise<void> {
+  /** The client's area the page's address names, else its stored area, else its first. */
+  async setInitialArea(addressed?: Id): Promise<void> {
     const { areasStore } = this.deps;
     const { client } = this;
     if (isPresentId(areasStore.selectedId) || !client || this.clientAreaGroup.length === 0) return;
+    if (isPresentId(addressed) && this.clientMayHave(addressed)) {
+      this.setArea(addressed);
+      return;
+    }
     const current = sessionCheck();
     const stored = await getSelectedClientArea(client.id);
     if (!current() || isPresentId(areasStore.selectedId)) return;
