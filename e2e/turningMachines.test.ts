@@ -10,7 +10,7 @@ const TIMEOUT = 20_000;
 
 const app = appPerFile();
 
-// The rotors that the map turns, each with its angle now and a couple of frames later, and the
+// The rotors that the map turns, each with its angle now and a few frames later, and the
 // changes the page made to the map's drawing meanwhile. (No functions declared inside: the page
 // lacks the helper that tsx names them with.)
 function turningRotors(page: Page) {
@@ -22,7 +22,8 @@ function turningRotors(page: Page) {
     const before = turning.map((element) => getComputedStyle(element).transform);
     const redraws = new MutationObserver(() => undefined);
     if (map) redraws.observe(map, { subtree: true, childList: true, attributes: true, characterData: true });
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // Six frames outlast one step of the turn, which the browser takes 20 times a second.
+    for (let frame = 0; frame < 6; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
     const changes = redraws.takeRecords().length;
     redraws.disconnect();
     return {

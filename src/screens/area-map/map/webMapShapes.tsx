@@ -20,13 +20,19 @@ const NAME_BASELINE = 14;
 export const TURNING_CLASS = 'area-map-turning';
 export const STILL_CLASS = 'area-map-still';
 
+// The rotors' blades lie inside an SVG marker, which the browser cannot hand to the compositor:
+// each change of their angle repaints the rotors' layer and lays out the page's layers again
+// (some 20 ms on a big farm). Stepping the turn 20 times a second, at the same speed, leaves the
+// main thread free on most frames for the rest of the page.
+const TURN_STEPS = Math.round(TURN_MS / 50);
+
 // Focus rings for the keyboard, and the rotors' turn, which the browser runs without a redraw by script.
 export const MAP_STYLE_SHEET = `
 [data-press] { pointer-events: auto; }
 [data-press]:focus { outline: none; }
 [data-press]:focus-visible { outline: 2px solid ${COLORS.white}; outline-offset: 1px; }
 @keyframes area-map-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
-.${TURNING_CLASS} { animation: area-map-turn ${TURN_MS}ms linear infinite; }
+.${TURNING_CLASS} { animation: area-map-turn ${TURN_MS}ms steps(${TURN_STEPS}) infinite; }
 .${STILL_CLASS} .${TURNING_CLASS} { animation-play-state: paused; }`;
 
 const nameStyle: CSSProperties = {
