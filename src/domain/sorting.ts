@@ -24,10 +24,11 @@ function parseField(field: SortField): ParsedField {
   return { path: path.split('.'), kind };
 }
 
+// A missing field reads as undefined, which every key kind takes as the empty text.
 function readPath(record: unknown, path: readonly string[]): unknown {
   let value: unknown = record;
   for (const part of path) {
-    if (value === null || typeof value !== 'object' || !(part in value)) return '';
+    if (value === null || typeof value !== 'object') return '';
     value = (value as Record<string, unknown>)[part];
   }
   return value;
@@ -38,13 +39,30 @@ function asText(value: unknown): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
+// The name keys of the texts met lately. A refresh sorts thousands of records again whose names
+// rarely change, and working a name's keys out is most of a sort's time; bounded, as every area
+// visited brings names of its own.
+const HELD_NAME_KEYS = 20_000;
+const abcKeys = new Map<string, SortKey>();
+const numericKeys = new Map<string, SortKey>();
+
+function nameKey(held: Map<string, SortKey>, text: string, make: (text: string) => SortKey): SortKey {
+  let key = held.get(text);
+  if (key === undefined) {
+    if (held.size >= HELD_NAME_KEYS) held.clear();
+    key = make(text);
+    held.set(text, key);
+  }
+  return key;
+}
+
 function sortKey(record: unknown, { path, kind }: ParsedField): SortKey {
   const value = readPath(record, path);
   switch (kind) {
     case 'abc':
-      return textNumberOrABC(asText(value));
+      return nameKey(abcKeys, asText(value), textNumberOrABC);
     case 'numeric':
-      return textNumericPart(asText(value));
+      return nameKey(numericKeys, asText(value), textNumericPart);
     case 'count':
       return typeof value === 'number' ? value : 0;
     default:

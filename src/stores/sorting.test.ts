@@ -95,6 +95,15 @@ describe('sortEntities with the plot sort options', () => {
     expect(sortBy(rows, id)).toEqual(expected);
   });
 
+  it('follows a name changed between two sorts, also in a record changed in place', () => {
+    const rows: Row[] = [{ name: 'Block 9' }, { name: 'Block 12' }, { name: 'Block 10' }];
+    expect(sortBy(rows, 'name')).toEqual(['Block 9', 'Block 10', 'Block 12']);
+    const renamed = rows.map((row) => (row.name === 'Block 12' ? { name: 'Block 3' } : row));
+    expect(sortBy(renamed, 'name')).toEqual(['Block 3', 'Block 9', 'Block 10']);
+    (rows[0] as Row).name = '2 North';
+    expect(sortBy(rows, 'name')).toEqual(['2 North', 'Block 10', 'Block 12']);
+  });
+
   it('does not change the given list', () => {
     const rows: Row[] = [{ name: 'B' }, { name: 'A' }];
     sortBy(rows, 'name');

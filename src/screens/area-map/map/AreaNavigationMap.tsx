@@ -6,7 +6,7 @@ import { getDefaultRegionByCountry, type MapRegion } from '../../../stores/views
 import { MapCircle } from './MapCircle';
 import { MapMarker } from './MapMarker';
 import { MapPolygon } from './MapPolygon';
-import { labelledMarkers, pressablePolygons } from './mapDrawing';
+import { labelledMarkers, plotNamesOf, pressablePolygons } from './mapDrawing';
 import { NO_MARKERS, NO_PLOTS, NO_POLYGONS, type AreaNavigationMapProps } from './mapTypes';
 import { PlotPolygons } from './PlotPolygons';
 import { useLocationPermission } from './useLocationPermission';
@@ -83,7 +83,7 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
       {pressablePolygons(polygons, onPress).map((polygon) => (
         <MapPolygon key={polygon.drawKey} polygon={polygon} />
       ))}
-      {labelledMarkers(markers, plots).map(({ marker, label }) => (
+      {labelledMarkers(markers, plotNamesOf(plots)).map(({ marker, label }) => (
         <MapMarker
           key={marker.key}
           marker={marker}

@@ -197,3 +197,12 @@ it('keeps the drawn outlines when a refresh brings the same readings, and redraw
   expect([...changed]).toEqual(['polygon-1']);
   changes.disconnect();
 });
+
+it("labels a marker anew when a refresh renames its plot, and keeps the label while the name stays", () => {
+  const { draw } = drawMap();
+  const label = () => drawn('map-marker-sensor-2').getAttribute('aria-label');
+  draw({ plots: plots.map((plot) => ({ ...plot, temperature_range: 1 })) });
+  expect(label()).toBe('Temperature sensor, Block 2');
+  draw({ plots: plots.map((plot) => (plot.id === 2 ? { ...plot, name: 'North Block' } : plot)) });
+  expect(label()).toBe('Temperature sensor, North Block');
+});

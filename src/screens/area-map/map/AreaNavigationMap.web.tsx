@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { getDefaultRegionByCountry } from '../../../stores/views/areaMap/mapRegion';
 import { windowWidth } from '../../../theme';
 import { NO_MARKERS, NO_PLOTS, NO_POLYGONS, type AreaNavigationMapProps } from './mapTypes';
+import { heldPlotNames } from './mapDrawing';
 import { groundPlane, regionTransform } from './projection';
 import { useMapRecentre } from './useMapRecentre';
 import { useRegionMove } from './useRegionMove';
@@ -49,7 +50,9 @@ const styles = StyleSheet.create({
 });
 const drawingStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
 // Each layer its own, laid out and painted apart from the page: a sheet dragged over the map, a
-// list redrawn beside it or a rotor turning on the upper layer leaves the lower one alone.
+// list redrawn beside it or a rotor turning on the upper layer leaves the lower one alone. The
+// markers lie on a layer of their own over the outlines: a refresh that colours every outline
+// anew then repaints the outlines alone, not the thousands of placed pictures with them.
 const lowerStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
@@ -60,10 +63,10 @@ const lowerStyle: CSSProperties = {
 const upperStyle: CSSProperties = { ...lowerStyle, pointerEvents: 'none' };
 const doNothing = () => undefined;
 
-// The browser's map: an SVG whose ground plane the region's transform moves, so a move redraws
+// The browser's map: SVGs whose ground plane the region's transform moves, so a move redraws
 // nothing but that transform, and a change of the drawing redraws only the shapes that changed.
-// The running rotors' blades and the top markers lie on a second SVG over it, so that the turn
-// repaints that layer alone.
+// The outlines, the markers, and the running rotors' blades with the top markers lie on three
+// SVGs one over the other, so that the turn repaints the top layer alone.
 export function AreaNavigationMap(props: AreaNavigationMapProps) {
   const {
     plots = NO_PLOTS,
@@ -134,9 +137,12 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
       ],
     };
   }, [outlined, statusType, entityId, polygons, circles, ground, madeOutlines, shapeOf]);
+  // The markers read only the plots' names: a refresh that brings new readings leaves them be.
+  const [namesOf] = useState(heldPlotNames);
+  const plotNames = useMemo(() => namesOf(plots), [plots, namesOf]);
   const markerDrawing = useMemo(() => {
     const targets: PressTargets = new Map();
-    const { below, above } = placedMarkers(markers, plots, ground, pictureIds, targets, madeMarkers);
+    const { below, above } = placedMarkers(markers, plotNames, ground, pictureIds, targets, madeMarkers);
     const drawn = (layer: MarkerLayer) => ({
       pictures: layer.pictures.map((look) => <Picture key={look.id} look={look} />),
       shapes: layer.markers.map((look) => shapeOf(look, () => <Marker key={look.press} look={look} />)),
@@ -150,7 +156,7 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
         <RotorDefinition key={id} id={id} size={size} />
       )),
     };
-  }, [markers, plots, ground, pictureIds, madeMarkers, shapeOf]);
+  }, [markers, plotNames, ground, pictureIds, madeMarkers, shapeOf]);
 
   // One handler for the whole drawing: the pressed shape names what it stands for.
   const pressOn = useCallback(
@@ -185,10 +191,12 @@ export function AreaNavigationMap(props: AreaNavigationMapProps) {
       <div style={drawingStyle} onClick={onClick} onKeyDown={onKeyDown}>
         <svg width={size.width} height={size.height} style={lowerStyle}>
           <style>{MAP_STYLE_SHEET}</style>
+          <g transform={transform}>{outlineDrawing.shapes}</g>
+        </svg>
+        {/* Outlines lie under every marker, whatever their own stacking order. */}
+        <svg width={size.width} height={size.height} style={upperStyle}>
           <defs>{markerDrawing.below.pictures}</defs>
-          {/* Outlines lie under every marker, whatever their own stacking order. */}
           <g transform={transform} style={unscale}>
-            {outlineDrawing.shapes}
             {markerDrawing.below.shapes}
           </g>
         </svg>

@@ -17,12 +17,31 @@ export function markerLabel(marker: MapMarkerData, plotName?: string | null): st
   return name ? `${kind}, ${name}` : kind;
 }
 
+/** Each plot's name by the plot's id: what a marker's label reads of the plots. */
+export type PlotNames = ReadonlyMap<OutlinedPlot['id'], OutlinedPlot['name']>;
+
+/** The plots' names; the held names themselves while every plot keeps its name. */
+export function plotNamesOf(plots: readonly OutlinedPlot[], held?: PlotNames): PlotNames {
+  const names = new Map(plots.map((plot) => [plot.id, plot.name]));
+  if (!held || held.size !== names.size) return names;
+  for (const [id, name] of names) if (!held.has(id) || held.get(id) !== name) return names;
+  return held;
+}
+
+/** The plots' names of each drawing in turn, the same object while no name changes. */
+export function heldPlotNames(): (plots: readonly OutlinedPlot[]) => PlotNames {
+  let held: PlotNames | undefined;
+  return (plots) => {
+    held = plotNamesOf(plots, held);
+    return held;
+  };
+}
+
 /** The markers the map draws (those with a usable latitude), each with its readable label. */
 export function labelledMarkers(
   markers: readonly MapMarkerData[],
-  plots: readonly OutlinedPlot[],
+  plotNames: PlotNames,
 ): { marker: MapMarkerData; label: string }[] {
-  const plotNames = new Map(plots.map((plot) => [plot.id, plot.name]));
   return markers
     .filter((marker) => !!marker.coordinate.latitude)
     .map((marker) => ({

@@ -10,7 +10,7 @@ import {
 import { COLORS } from '../../../theme';
 import type { IconName } from '../../../ui/icons';
 import { circleRadii } from './circleRadii';
-import { labelledMarkers } from './mapDrawing';
+import { labelledMarkers, type PlotNames } from './mapDrawing';
 import type { GroundPoint, RegionTransform } from './projection';
 
 // Everything a drawn shape shows, as plain values: a shape whose look is unchanged is not drawn again.
@@ -224,7 +224,7 @@ function markerMade(marker: MapMarkerData, label: string, ground: Ground, prefix
  */
 export function placedMarkers(
   markers: readonly MapMarkerData[],
-  plots: readonly OutlinedPlot[],
+  plotNames: PlotNames,
   ground: Ground,
   prefix: string,
   targets: PressTargets,
@@ -236,7 +236,7 @@ export function placedMarkers(
       : markerMemo({ ground, prefix }).markers;
   const layers = { below: layer(), above: layer() };
   const pictures = { below: new Map<string, PictureLook>(), above: new Map<string, PictureLook>() };
-  for (const { marker, label } of labelledMarkers(markers, plots).sort(
+  for (const { marker, label } of labelledMarkers(markers, plotNames).sort(
     (a, b) => (a.marker.zIndex ?? 1) - (b.marker.zIndex ?? 1),
   )) {
     let entry = made.get(marker);
